@@ -1,0 +1,85 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every deployment setting comes from the environment. The defaults point at the local
+// stand-ins (`npm run devserver`) so a fresh clone runs without any setup.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const devServer = env('QUOREL_DEVSERVER_URL', 'http://127.0.0.1:4000');
+
+export const settings = {
+  apiBaseUrl: env('QUOREL_API_URL', `${devServer}/api/quorel/`),
+  apiKey: env('QUOREL_API_KEY', 'dev-api-key'),
+  userDataUrl: env('QUOREL_USER_DATA_URL', `${devServer}/quorel/salesforce/getUserData`),
+  identityUrl: env('QUOREL_IDENTITY_URL', `${devServer}/quorel`),
+  clientId: env('QUOREL_CLIENT_ID', 'quorel-dev-client'),
+  redirectScheme: 'com.tarvelle.quorel',
+  viewerHost: env('QUOREL_VIEWER_HOST', `${devServer}/viewer`),
+  viewerTestHost: env('QUOREL_VIEWER_TEST_HOST', `${devServer}/viewer`),
+  androidPackage: env('QUOREL_ANDROID_PACKAGE', 'com.tarvelle.quorel'),
+  iosBundleId: env('QUOREL_IOS_BUNDLE_ID', 'com.tarvelle.quorel'),
+  iosAppStoreId: env('QUOREL_IOS_APP_STORE_ID', '0000000000'),
+  outlookAppStoreId: env('QUOREL_OUTLOOK_APP_STORE_ID', '0000000000'),
+  pages: {
+    helpCentre: env('QUOREL_PAGE_HELP_CENTRE', `${devServer}/pages/help-centre`),
+    terms: env('QUOREL_PAGE_TERMS', `${devServer}/pages/terms`),
+    privacy: env('QUOREL_PAGE_PRIVACY', `${devServer}/pages/privacy`),
+    contact: env('QUOREL_PAGE_CONTACT', `${devServer}/pages/contact`),
+    questionGuidance: env('QUOREL_PAGE_QUESTION_GUIDANCE', `${devServer}/pages/question-guidance`),
+    standingOrders: env('QUOREL_PAGE_STANDING_ORDERS', `${devServer}/pages/standing-orders`),
+  },
+  firebase: {
+    googleServicesFile: env(
+      'QUOREL_GOOGLE_SERVICES_JSON',
+      './config/firebase/google-services.json',
+    ),
+    googleServiceInfoPlist: env(
+      'QUOREL_GOOGLE_SERVICE_INFO_PLIST',
+      './config/firebase/GoogleService-Info.plist',
+    ),
+  },
+};
+
+export type AppSettings = typeof settings;
+
+const config: ExpoConfig = {
+  name: 'Quorel',
+  slug: 'quorel',
+  version: env('QUOREL_APP_VERSION', '1.0.0'),
+  scheme: settings.redirectScheme,
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: settings.iosBundleId,
+    googleServicesFile: settings.firebase.googleServiceInfoPlist,
+  },
+  android: {
+    package: settings.androidPackage,
+    googleServicesFile: settings.firebase.googleServicesFile,
+    adaptiveIcon: {
+      backgroundColor: '#263067',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-font',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#263067' }],
+  ],
+  extra: { settings },
+};
+
+export default config;

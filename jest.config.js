@@ -1,0 +1,11 @@
+/** Jest runs the app's logic and components on the native (iOS) branch by default. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|@native-html/.*|react-native-.*|redux-saga|@reduxjs/.*|immer|i18next))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/'],
+  clearMocks: true,
+};

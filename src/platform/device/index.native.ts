@@ -1,0 +1,20 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import type { DeviceInfo } from './types';
+
+export const device: DeviceInfo = {
+  platform: Platform.OS,
+  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  getUniqueId: async () => {
+    if (Platform.OS === 'android') return Application.getAndroidId();
+    return (await Application.getIosIdForVendorAsync()) ?? '';
+  },
+  getAppVersion: () => Application.nativeApplicationVersion ?? '',
+  getBuildNumber: () => Application.nativeBuildVersion ?? '',
+  getBundleId: () => Application.applicationId ?? '',
+  getDeviceName: () => Device.deviceName ?? Device.modelName ?? '',
+  getOsVersion: () => Device.osVersion ?? '',
+  getTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+};

@@ -1,0 +1,28 @@
+import type { DeviceInfo } from './types';
+
+// In the browser the app behaves as a phone app on Android (see README).
+const UNIQUE_ID_KEY = 'quorel.device-id';
+
+const uniqueId = (): string => {
+  try {
+    const stored = window.localStorage.getItem(UNIQUE_ID_KEY);
+    if (stored) return stored;
+    const fresh = globalThis.crypto?.randomUUID?.() ?? `web-${Date.now()}`;
+    window.localStorage.setItem(UNIQUE_ID_KEY, fresh);
+    return fresh;
+  } catch {
+    return 'web';
+  }
+};
+
+export const device: DeviceInfo = {
+  platform: 'web',
+  isTablet: () => false,
+  getUniqueId: async () => uniqueId(),
+  getAppVersion: () => process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  getBuildNumber: () => process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
+  getBundleId: () => 'com.tarvelle.quorel',
+  getDeviceName: () => (typeof navigator !== 'undefined' ? navigator.userAgent : 'browser'),
+  getOsVersion: () => 'web',
+  getTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+};

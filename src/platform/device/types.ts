@@ -1,0 +1,13 @@
+export interface DeviceInfo {
+  /** 'android' | 'ios' | 'web' */
+  platform: string;
+  isTablet: () => boolean;
+  /** A stable id for this installation. */
+  getUniqueId: () => Promise<string>;
+  getAppVersion: () => string;
+  getBuildNumber: () => string;
+  getBundleId: () => string;
+  getDeviceName: () => string;
+  getOsVersion: () => string;
+  getTimeZone: () => string;
+}

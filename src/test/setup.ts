@@ -1,0 +1,27 @@
+/**
+ * The one Jest setup file: every native module the app touches is faked here, so all tests
+ * see the same fakes. Group mocks by platform adapter and say what each fake stands for.
+ */
+
+// --- Device information (src/platform/device) -----------------------------------------------
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  applicationId: 'com.tarvelle.quorel',
+  getAndroidId: () => 'android-test-id',
+  getIosIdForVendorAsync: async () => 'ios-test-id',
+}));
+jest.mock('expo-device', () => ({
+  DeviceType: { UNKNOWN: 0, PHONE: 1, TABLET: 2, DESKTOP: 3, TV: 4 },
+  deviceType: 1,
+  deviceName: 'Test Phone',
+  modelName: 'Test Model',
+  osVersion: '17.0',
+}));
+
+// --- Deployment settings (src/config/settings) ------------------------------------------------
+// The app reads its settings from the Expo config; tests see the development defaults.
+jest.mock('expo-constants', () => {
+  const config = jest.requireActual('../../app.config').default;
+  return { __esModule: true, default: { expoConfig: config } };
+});
