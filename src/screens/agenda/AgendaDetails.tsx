@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function AgendaDetails() {
+  return (
+    <View testID="AgendaDetails">
+      <Text>AgendaDetails</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function GlobalSearchScreen() {
+  return (
+    <View testID="GlobalSearchScreen">
+      <Text>GlobalSearchScreen</Text>
+    </View>
+  );
+}

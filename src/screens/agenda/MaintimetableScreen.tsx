@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function MaintimetableScreen() {
+  return (
+    <View testID="MaintimetableScreen">
+      <Text>MaintimetableScreen</Text>
+    </View>
+  );
+}
