@@ -17,4 +17,20 @@ export const device: DeviceInfo = {
   getDeviceName: () => Device.deviceName ?? Device.modelName ?? '',
   getOsVersion: () => Device.osVersion ?? '',
   getTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+  getInterfaceIdiom: () => (Platform.OS === 'ios' ? interfaceIdiom(Device.deviceType) : 'unknown'),
 };
+
+function interfaceIdiom(type: Device.DeviceType | null): string {
+  switch (type) {
+    case Device.DeviceType.PHONE:
+      return 'phone';
+    case Device.DeviceType.TABLET:
+      return 'pad';
+    case Device.DeviceType.TV:
+      return 'tv';
+    case Device.DeviceType.DESKTOP:
+      return 'desktop';
+    default:
+      return 'unknown';
+  }
+}

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import type { DeviceInfo } from './types';
 
 // In the browser the app behaves as a phone app on Android (see README).
@@ -19,10 +21,12 @@ export const device: DeviceInfo = {
   platform: 'web',
   isTablet: () => false,
   getUniqueId: async () => uniqueId(),
-  getAppVersion: () => process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  // The browser build has no store version of its own: it carries the Expo config's.
+  getAppVersion: () => Constants.expoConfig?.version ?? '',
   getBuildNumber: () => process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
   getBundleId: () => 'com.tarvelle.quorel',
   getDeviceName: () => (typeof navigator !== 'undefined' ? navigator.userAgent : 'browser'),
   getOsVersion: () => 'web',
   getTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+  getInterfaceIdiom: () => 'unknown',
 };

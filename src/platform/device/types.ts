@@ -10,4 +10,6 @@ export interface DeviceInfo {
   getDeviceName: () => string;
   getOsVersion: () => string;
   getTimeZone: () => string;
+  /** iOS interface idiom: 'phone', 'pad', 'tv', 'desktop' or 'unknown'; other platforms 'unknown'. */
+  getInterfaceIdiom: () => string;
 }

@@ -1,0 +1,67 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { device } from '../platform/device';
+
+// Sizes in the screens are drawn for a 393 by 844 phone and scaled to the device here.
+const DESIGN_WIDTH = 393;
+const DESIGN_HEIGHT = 844;
+// On this small reference phone sizes are used exactly as drawn.
+const REFERENCE_WIDTH = 320;
+const REFERENCE_HEIGHT = 568;
+
+export type ScaleBasis = 'width' | 'height';
+
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  pixelRatio: number;
+  tablet: boolean;
+}
+
+/** The scaling rule itself, for a given screen. Math.round takes halves upward (-2.5 → -2). */
+export function scaleSize(size: number, basis: ScaleBasis, screen: ScreenMetrics): number {
+  const onReference = screen.width === REFERENCE_WIDTH && screen.height === REFERENCE_HEIGHT;
+  const designWidth = onReference ? REFERENCE_WIDTH : DESIGN_WIDTH;
+  const designHeight = onReference ? REFERENCE_HEIGHT : DESIGN_HEIGHT;
+  let factor = basis === 'height' ? screen.height / designHeight : screen.width / designWidth;
+  // Tablets are never scaled up, only down on a screen narrower than the design.
+  if (screen.tablet) factor = Math.min(factor, 1);
+  const toPixel = Math.round(size * factor * screen.pixelRatio) / screen.pixelRatio;
+  return Math.round(toPixel);
+}
+
+const screenAtStart = Dimensions.get('screen');
+
+/** The whole screen's size when the app started; not updated on rotation. */
+export const width = screenAtStart.width;
+export const height = screenAtStart.height;
+
+/** Whether the device is a tablet, asked once at start. */
+export const isTablet = device.isTablet();
+
+/** A design size for this device, as a whole number of layout units. */
+export function normalize(size: number, basis: ScaleBasis = 'width'): number {
+  return scaleSize(size, basis, {
+    width,
+    height,
+    pixelRatio: PixelRatio.get(),
+    tablet: device.isTablet(),
+  });
+}
+
+export const sizes = {
+  mainHorizontalPadding: normalize(16),
+};
+
+/**
+ * A size scaled by the screen's width at the moment of the call (any orientation, tablets not
+ * capped): size × width / 375 on phones, size × width / 475 × 0.6 on tablets.
+ */
+export function normalizeview(
+  size: number,
+  dimensions: { width: number } = Dimensions.get('screen'),
+  tablet: boolean = isTablet,
+): number {
+  const factor = tablet ? (dimensions.width / 475) * 0.6 : dimensions.width / 375;
+  return Math.round(size * factor);
+}
