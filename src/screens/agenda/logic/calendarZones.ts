@@ -1,0 +1,18 @@
+import {
+  googleCalendarUrl,
+  outlookCalendarUrl,
+  toCalendarEvent,
+  type CalendarSourceEvent,
+} from './calendarLinks';
+
+/** Test support: every address built for one event, as seen from the current time zone. */
+export function calendarAddresses(event: CalendarSourceEvent, host: string) {
+  const entry = toCalendarEvent(event, '1', true);
+  if (!entry) return null;
+  return {
+    entry,
+    google: googleCalendarUrl(host, entry),
+    outlookIos: outlookCalendarUrl('ios', event, entry),
+    outlookAndroid: outlookCalendarUrl('android', event, entry),
+  };
+}
