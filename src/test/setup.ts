@@ -25,3 +25,25 @@ jest.mock('expo-constants', () => {
   const config = jest.requireActual('../../app.config').default;
   return { __esModule: true, default: { expoConfig: config } };
 });
+
+// --- App shell: sign-in, splash, orientation (src/platform/identity, splash, orientation) -----
+// The OAuth client never opens a browser in tests; tests that sign in mock the identity adapter.
+jest.mock('expo-auth-session', () => ({
+  AuthRequest: jest.fn(),
+  ResponseType: { Code: 'code' },
+  exchangeCodeAsync: jest.fn(),
+  fetchDiscoveryAsync: jest.fn(async () => ({})),
+  refreshAsync: jest.fn(),
+}));
+jest.mock('expo-web-browser', () => ({
+  maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { DEFAULT: 0, LANDSCAPE: 5, LANDSCAPE_LEFT: 6 },
+  unlockAsync: jest.fn(async () => undefined),
+  lockAsync: jest.fn(async () => undefined),
+}));

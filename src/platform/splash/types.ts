@@ -1,0 +1,5 @@
+export interface Splash {
+  /** Keeps the native splash screen up until `hide` is called. */
+  keepUp: () => void;
+  hide: () => void;
+}
