@@ -19,6 +19,8 @@ export const settings = {
   iosBundleId: env('QUOREL_IOS_BUNDLE_ID', 'com.tarvelle.quorel'),
   iosAppStoreId: env('QUOREL_IOS_APP_STORE_ID', '0000000000'),
   outlookAppStoreId: env('QUOREL_OUTLOOK_APP_STORE_ID', '0000000000'),
+  // Event-template addresses of "add to calendar" go to this web host.
+  googleCalendarHost: env('QUOREL_GOOGLE_CALENDAR_HOST', 'https://calendar.google.com'),
   pages: {
     helpCentre: env('QUOREL_PAGE_HELP_CENTRE', `${devServer}/pages/help-centre`),
     terms: env('QUOREL_PAGE_TERMS', `${devServer}/pages/terms`),

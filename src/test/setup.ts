@@ -47,3 +47,12 @@ jest.mock('expo-screen-orientation', () => ({
   unlockAsync: jest.fn(async () => undefined),
   lockAsync: jest.fn(async () => undefined),
 }));
+
+// --- Device calendar (src/platform/calendar) --------------------------------------------------
+// A device that grants access and holds no calendars; tests set the answers they need.
+jest.mock('expo-calendar/legacy', () => ({
+  EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
+  requestCalendarPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getCalendarsAsync: jest.fn(async () => []),
+  createEventAsync: jest.fn(async () => 'device-event-1'),
+}));

@@ -1,7 +1,13 @@
+import type {
+  CalendarEntry,
+  CalendarPlatform,
+  DeviceCalendarInfo,
+} from '../../../platform/calendar/types';
 import { parseLocalDateTime } from './dates';
 
-/** How a platform's calendar flow behaves: iOS offers the device calendar and asks before opening Outlook. */
-export type CalendarPlatform = 'ios' | 'android';
+export type { CalendarPlatform, DeviceCalendarInfo };
+/** The event as handed to a calendar. */
+export type CalendarEvent = CalendarEntry;
 
 export type CalendarTargetTitle = 'Apple Calendar' | 'Google Calendar' | 'Outlook Calendar';
 
@@ -43,16 +49,6 @@ export interface CalendarSourceEvent {
   eventEndTime?: string | null;
   description?: string | null;
   location?: string | null;
-}
-
-/** The event as handed to a calendar; dates are ISO-8601 UTC texts with milliseconds. */
-export interface CalendarEvent {
-  title: string;
-  startDate: string;
-  endDate: string;
-  notes: string;
-  calendarId: string;
-  location?: string;
 }
 
 /**
@@ -112,13 +108,6 @@ export function outlookCalendarUrl(
   ];
   const query = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   return `ms-outlook://events/new?${query}`;
-}
-
-export interface DeviceCalendarInfo {
-  id: string;
-  title: string;
-  source: string;
-  allowsModifications: boolean;
 }
 
 /** The two lines a device calendar is listed with: a name and the account it belongs to. */
