@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { device } from '../platform/device';
 
@@ -30,7 +30,13 @@ export function scaleSize(size: number, basis: ScaleBasis, screen: ScreenMetrics
   return Math.round(toPixel);
 }
 
-const screenAtStart = Dimensions.get('screen');
+/**
+ * The whole screen's size now. In a browser the "screen" is the monitor, so the app's window
+ * stands in for it there.
+ */
+export const screenDimensions = () => Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen');
+
+const screenAtStart = screenDimensions();
 
 /** The whole screen's size when the app started; not updated on rotation. */
 export const width = screenAtStart.width;
@@ -59,7 +65,7 @@ export const sizes = {
  */
 export function normalizeview(
   size: number,
-  dimensions: { width: number } = Dimensions.get('screen'),
+  dimensions: { width: number } = screenDimensions(),
   tablet: boolean = isTablet,
 ): number {
   const factor = tablet ? (dimensions.width / 475) * 0.6 : dimensions.width / 375;

@@ -1,0 +1,6 @@
+export * from './CustomButton';
+export * from './CustomDropdown';
+export * from './CustomPopUp';
+export * from './ListEmptyComponent';
+export * from './TextInputCustom';
+export * from './TextView';

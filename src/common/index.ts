@@ -1,0 +1,8 @@
+// The common screens kit: theme-aware controls, frame, header, texts and helpers.
+export * from './controls';
+export * from './dates';
+export * from './fonts';
+export * from './icons';
+export * from './scaling';
+export * from './texts';
+export * from './validation';
