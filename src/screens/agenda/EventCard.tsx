@@ -1,0 +1,136 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TextView } from '../../common/controls';
+import { BookmarkFilled, BookmarkOutline, Location } from '../../common/icons';
+import { normalize } from '../../common/scaling';
+import { color, font } from '../../config/theme';
+import type { EventRecord } from '../../store/types';
+import { docCountText, isSpecial, itemText, timeTagText } from './logic/eventText';
+
+export interface EventCardProps {
+  event: EventRecord;
+  /** Draws the bookmark icon. */
+  showMark?: boolean;
+  /** The "On now" look. */
+  live?: boolean;
+  /** The search card's time tag: a label is followed by the end time. */
+  labelWithEnd?: boolean;
+  onPress?: (event: EventRecord) => void;
+  onBookmark?: (event: EventRecord) => void;
+}
+
+/** One event of a list: special title, title, place, time tag, item number, documents, bookmark. */
+function EventCard({ event, showMark, live, labelWithEnd, onPress, onBookmark }: EventCardProps) {
+  const special = isSpecial(event.isSpecialAgenda);
+  const tag = timeTagText(
+    { ...event, timeShowOnApp: Boolean(event.timeShowOnApp) },
+    labelWithEnd ?? false,
+  );
+  const item = itemText(event.itemNumber);
+  const docs = docCountText(event.documentCount);
+  const id = `${live ? 'live' : 'event'}-${String(event.eventId)}`;
+  const Mark = event.bookmarked === true ? BookmarkFilled : BookmarkOutline;
+
+  return (
+    <Pressable
+      testID={`${id}-card`}
+      onPress={() => onPress?.(event)}
+      style={[styles.card, live && styles.liveCard]}
+      accessibilityRole="button"
+    >
+      {special ? <View style={styles.specialBar} testID={`${id}-special`} /> : null}
+      <View style={[styles.content, live ? styles.liveContent : styles.plainContent]}>
+        {event.specialAgendaTitle ? (
+          <TextView style={styles.specialTitle}>{event.specialAgendaTitle}</TextView>
+        ) : null}
+        <TextView style={styles.title}>{event.eventTitle}</TextView>
+        {event.location ? (
+          <View style={styles.locationRow}>
+            <Location width={normalize(14)} height={normalize(14)} />
+            <TextView style={styles.location} numberOfLines={1} ellipsizeMode="tail">
+              {event.location}
+            </TextView>
+          </View>
+        ) : null}
+        <View style={styles.footer}>
+          {tag !== null ? (
+            <View style={styles.tag}>
+              <TextView style={styles.tagText} testID={`${id}-time`}>
+                {tag}
+              </TextView>
+            </View>
+          ) : null}
+          <TextView style={styles.meta} testID={`${id}-meta`}>
+            {[item, docs].filter(Boolean).join(' | ')}
+          </TextView>
+          <View style={styles.spacer} />
+          {showMark ? (
+            <Pressable
+              testID={`${id}-bookmark`}
+              accessibilityLabel={event.bookmarked ? 'Saved' : 'Not saved'}
+              accessibilityState={{ selected: event.bookmarked === true }}
+              hitSlop={8}
+              onPress={() => onBookmark?.(event)}
+            >
+              <Mark width={24} height={24} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(EventCard);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: color.WHITE,
+    marginHorizontal: normalize(16),
+    marginBottom: normalize(10),
+    borderRadius: normalize(4),
+    overflow: 'hidden',
+  },
+  liveCard: { backgroundColor: '#F3F3F6' },
+  specialBar: { width: 5, backgroundColor: color.PRIMARY_RED },
+  content: {
+    flex: 1,
+    paddingHorizontal: normalize(12),
+    paddingVertical: normalize(10),
+    borderWidth: 1,
+  },
+  plainContent: { borderColor: color.PRIMARY_MERCURY },
+  liveContent: { borderColor: '#999CB8' },
+  specialTitle: {
+    color: color.PRIMARY_RED,
+    fontSize: normalize(12),
+    fontFamily: font.POPPINS_FONT_500,
+  },
+  title: {
+    color: color.PRIMARY,
+    fontSize: normalize(15),
+    fontFamily: font.POPPINS_FONT_500,
+    marginTop: normalize(2),
+  },
+  locationRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
+  location: {
+    flex: 1,
+    marginLeft: normalize(4),
+    color: color.LIGHT_GREY,
+    fontSize: normalize(12),
+    fontFamily: font.POPPINS_FONT_400,
+  },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(8) },
+  tag: {
+    backgroundColor: color.PRIMARY_RED,
+    borderRadius: normalize(3),
+    paddingHorizontal: normalize(6),
+    paddingVertical: normalize(2),
+    marginRight: normalize(8),
+  },
+  tagText: { color: color.WHITE, fontSize: normalize(12), fontFamily: font.POPPINS_FONT_500 },
+  meta: { color: color.PRIMARY, fontSize: normalize(12), fontFamily: font.POPPINS_FONT_400 },
+  spacer: { flex: 1 },
+});
