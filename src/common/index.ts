@@ -6,3 +6,4 @@ export * from './icons';
 export * from './scaling';
 export * from './texts';
 export * from './validation';
+export * from './header/CustomeHeader';
