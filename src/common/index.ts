@@ -7,3 +7,5 @@ export * from './scaling';
 export * from './texts';
 export * from './validation';
 export * from './header/CustomeHeader';
+export * from './frame/Wrapper';
+export * from './frame/connectivity';

@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { TextInput } from 'react-native';
+
+import type { AppStatus } from '../../platform/appState';
+import { connectivityFrom } from './connectivity';
+import { OFFLINE_BANNER_TEXT, Wrapper } from './Wrapper';
+
+// Controllable stand-ins for the reachability and app-state adapters.
+const mockAdapters = {
+  networkListeners: new Set<(report: boolean) => void>(),
+  appListeners: new Set<(status: AppStatus) => void>(),
+  current: true,
+};
+jest.mock('../../platform/network', () => ({
+  network: {
+    isConnected: async () => mockAdapters.current,
+    subscribe: (listener: (report: boolean) => void) => {
+      mockAdapters.networkListeners.add(listener);
+      return () => mockAdapters.networkListeners.delete(listener);
+    },
+  },
+}));
+jest.mock('../../platform/appState', () => ({
+  appState: {
+    current: () => 'active',
+    subscribe: (listener: (status: AppStatus) => void) => {
+      mockAdapters.appListeners.add(listener);
+      return () => mockAdapters.appListeners.delete(listener);
+    },
+  },
+}));
+
+const report = (connected: boolean) =>
+  act(() => mockAdapters.networkListeners.forEach((l) => l(connected)));
+const appGoes = (status: AppStatus) =>
+  act(() => mockAdapters.appListeners.forEach((l) => l(status)));
+const banner = () => screen.queryByText(OFFLINE_BANNER_TEXT);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockAdapters.current = true;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('connectivityFrom', () => {
+  it.each([
+    [{ isConnected: true, isInternetReachable: false }, 'offline'],
+    [{ isConnected: true, isInternetReachable: null }, 'undetermined'],
+    [{ isConnected: false, isInternetReachable: null }, 'undetermined'],
+    [{ isConnected: false, isInternetReachable: true }, 'offline'],
+    [{ isConnected: null, isInternetReachable: true }, 'undetermined'],
+    [{ isConnected: true, isInternetReachable: true }, 'online'],
+    [true, 'online'],
+    [false, 'offline'],
+  ] as const)('%p → %s', (input, expected) => {
+    expect(connectivityFrom(input)).toBe(expected);
+  });
+});
+
+describe('Wrapper', () => {
+  it('shows no banner before the first report, and the banner once offline is reported', () => {
+    render(<Wrapper />);
+    expect(banner()).toBeNull();
+    report(false);
+    expect(banner()).toBeTruthy();
+    report(true);
+    expect(banner()).toBeNull();
+  });
+
+  it.each<AppStatus>(['background', 'inactive'])(
+    'hides the banner while %s and re-checks 1,000 ms after the return',
+    async (status) => {
+      render(<Wrapper />);
+      report(false);
+      mockAdapters.current = false;
+      appGoes(status);
+      expect(banner()).toBeNull();
+      appGoes('active');
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(banner()).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(banner()).toBeTruthy();
+    },
+  );
+
+  it('ignores a re-check that completes after the frame has gone', async () => {
+    const view = render(<Wrapper />);
+    appGoes('active');
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(mockAdapters.networkListeners.size).toBe(0);
+    expect(mockAdapters.appListeners.size).toBe(0);
+  });
+
+  it('replaces the content while busy and builds it afresh afterwards; the banner stays', () => {
+    const Typed = () => {
+      const [text, setText] = useState('');
+      return <TextInput testID="typed" value={text} onChangeText={setText} />;
+    };
+    const view = render(
+      <Wrapper>
+        <Typed />
+      </Wrapper>,
+    );
+    act(() => screen.getByTestId('typed').props.onChangeText('draft'));
+    expect(screen.getByTestId('typed').props.value).toBe('draft');
+    report(false);
+    view.rerender(
+      <Wrapper progress>
+        <Typed />
+      </Wrapper>,
+    );
+    expect(screen.queryByTestId('typed')).toBeNull();
+    expect(screen.getByTestId('wrapper-busy')).toBeTruthy();
+    expect(banner()).toBeTruthy();
+    view.rerender(
+      <Wrapper>
+        <Typed />
+      </Wrapper>,
+    );
+    expect(screen.getByTestId('typed').props.value).toBe('');
+  });
+});

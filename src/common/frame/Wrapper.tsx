@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { color } from '../../config/theme';
+import { TextView } from '../controls/TextView';
+import { height, normalize, width } from '../scaling';
+import { useConnectivity } from './connectivity';
+
+export const OFFLINE_BANNER_TEXT = "Can't Connect to Internet";
+
+export interface WrapperProps {
+  /** While on, the content is removed and a full-screen spinner is shown instead. */
+  progress?: boolean;
+  backgroundColor?: string;
+  children?: ReactNode;
+}
+
+/** The frame of a screen: offline banner, busy overlay, content. No safe-area inset of its own. */
+export function Wrapper({ progress = false, backgroundColor, children }: WrapperProps) {
+  const connectivity = useConnectivity();
+  return (
+    <View style={[styles.frame, backgroundColor ? { backgroundColor } : null]} testID="wrapper">
+      {connectivity === 'offline' ? (
+        <View style={styles.banner} testID="offline-banner">
+          <TextView style={styles.bannerText}>{OFFLINE_BANNER_TEXT}</TextView>
+        </View>
+      ) : null}
+      {progress ? (
+        <View style={styles.busy} testID="wrapper-busy">
+          <ActivityIndicator size={25} color={color.PRIMARY} style={styles.spinner} />
+        </View>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  banner: {
+    backgroundColor: color.RED,
+    padding: 4,
+  },
+  bannerText: {
+    color: color.WHITE,
+    textAlign: 'center',
+  },
+  busy: {
+    width,
+    height,
+    backgroundColor: color.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: {
+    marginBottom: normalize(100),
+  },
+});
