@@ -1,0 +1,104 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DevServerConfig } from './config';
+import type { Db } from './db';
+import type { Faults } from './faults';
+import { asRecord } from './http';
+import { memberUserId, seed } from './seed';
+
+// Hooks for browser journeys, present only with DEVSERVER_TEST_HOOKS=1.
+
+export function registerTestHooks(
+  app: FastifyInstance,
+  db: Db,
+  config: DevServerConfig,
+  faults: Faults,
+): void {
+  app.get('/__test/health', async () => ({ ok: true }));
+
+  app.post('/__test/faults', async (request, reply) => {
+    const body = asRecord(request.body);
+    const path = typeof body.path === 'string' ? body.path : '';
+    if (!path) return reply.code(400).send({ error: 'path is required' });
+    const count = Number(body.count ?? 1);
+    faults.add({
+      path: path.startsWith('/') ? path : `/api/quorel/v1/${path}`,
+      method: typeof body.method === 'string' ? body.method : undefined,
+      remaining: Number.isInteger(count) && count > 0 ? count : 1,
+      status: Number(body.status) || undefined,
+      delayMs: Math.min(Number(body.delayMs) || 0, 60_000) || undefined,
+      html: body.html === true,
+      message: typeof body.message === 'string' ? body.message : undefined,
+    });
+    return { ok: true };
+  });
+
+  app.delete('/__test/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.post('/__test/app-version', async (request) => {
+    const body = asRecord(request.body);
+    const platforms =
+      body.platform === 'ios' || body.platform === 'android' ? [body.platform] : ['android', 'ios'];
+    const update = db.prepare(
+      `INSERT INTO app_versions (platform, build_code, version_number, mandatory) VALUES (?, ?, ?, ?)
+       ON CONFLICT (platform) DO UPDATE SET build_code = excluded.build_code,
+         version_number = excluded.version_number, mandatory = excluded.mandatory`,
+    );
+    for (const platform of platforms) {
+      update.run(
+        platform,
+        String(body.buildCode ?? '9999'),
+        String(body.versionNumber ?? '99.0.0'),
+        body.mandatory ? 1 : 0,
+      );
+    }
+    return { ok: true };
+  });
+
+  app.post('/__test/reseed', async () => {
+    await seed(db, config);
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.post('/__test/expire-identity-tokens', async () => {
+    db.prepare("UPDATE oauth_tokens SET expires_at = 0 WHERE kind = 'access'").run();
+    return { ok: true };
+  });
+
+  app.post('/__test/revoke-app-tokens', async () => {
+    db.prepare('UPDATE app_tokens SET revoked = 1').run();
+    return { ok: true };
+  });
+
+  app.get('/__test/records', async (request) => {
+    const user = String(asRecord(request.query).user ?? memberUserId);
+    const all = (sql: string, ...args: unknown[]) => db.prepare(sql).all(...args);
+    return {
+      submissions: (
+        all('SELECT kind, user_id, body, created_at FROM submissions ORDER BY id') as {
+          body: string;
+        }[]
+      ).map((s) => ({ ...s, body: JSON.parse(s.body) as unknown })),
+      sessions: all(
+        'SELECT kind, user_id, device_id, device_type, at FROM session_log ORDER BY id',
+      ),
+      savedEvents: all(
+        'SELECT event_id FROM saved_events WHERE user_id = ? ORDER BY event_id',
+        user,
+      ),
+      savedDocuments: all(
+        'SELECT document_id FROM saved_documents WHERE user_id = ? ORDER BY document_id',
+        user,
+      ),
+      annotatedCopies: all(
+        `SELECT document_id, version, notes_count, annotations, document_url, synced_at
+         FROM annotated_copies WHERE user_id = ? ORDER BY document_id`,
+        user,
+      ),
+    };
+  });
+}

@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { dayFrom, localDay, localTime } from './dates';
+import type { DevServer } from './server';
+import { api, appToken, freshDir, startServer } from './testSupport';
+
+const data = async (server: DevServer, token: string, path: string) =>
+  (await api(server, 'GET', path, undefined, token)).json().success.data;
+
+type Event = { eventId: number; eventDate: string; eventStartTime: string; eventEndTime: string };
+type Doc = {
+  documentId: number;
+  documentVersion: string;
+  userAnnotatedDocument?: { version: string; documentFile: { url: string } };
+};
+
+describe('seed', () => {
+  test('a current meeting around today, on now, deadlines and past meetings', async () => {
+    const server = await startServer();
+    const token = await appToken(server);
+    const now = new Date();
+    const t = await data(server, token, 'timetable');
+    assert.equal(t.activeQuorel.startDate, dayFrom(now, -1));
+    assert.equal(t.activeQuorel.endDate, dayFrom(now, 2));
+    assert.ok(Date.parse(t.activeQuorel.requestToAskEndDate) > Date.now());
+
+    const sections = Object.values(
+      t.timetable.agenda as Record<string, { events: Event[] }[]>,
+    ).flat();
+    const events = sections.flatMap((s) => s.events);
+    const time = localTime(now);
+    const onNow = events.filter(
+      (e) => e.eventDate === localDay(now) && e.eventStartTime < time && time < e.eventEndTime,
+    );
+    assert.ok(onNow.length >= 1, 'an event is on now');
+    const flags = events as unknown as {
+      isSpecialAgenda: number;
+      timeShowOnAppLabel: string;
+      timeShowOnApp: boolean;
+    }[];
+    assert.ok(flags.some((e) => e.isSpecialAgenda === 1));
+    assert.ok(flags.some((e) => e.timeShowOnAppLabel));
+    assert.ok(flags.some((e) => !e.timeShowOnApp));
+    assert.ok(Object.keys(t.timetable.fringe).length >= 2);
+
+    const speakerCounts = await Promise.all(
+      events.map(
+        async (e) =>
+          (await data(server, token, `event/${e.eventId}/details`)).eventDetails.speakers.length,
+      ),
+    );
+    assert.ok(speakerCounts.includes(0) && speakerCounts.includes(8));
+
+    const docs = await data(server, token, 'documents');
+    assert.ok(docs.categories.length >= 3);
+    assert.ok(docs.highlighted[localDay(now)].length >= 1);
+    assert.ok(
+      (docs.allDocuments as Doc[]).some(
+        (d) => d.userAnnotatedDocument && d.userAnnotatedDocument.version !== d.documentVersion,
+      ),
+    );
+    assert.equal((await data(server, token, 'archived')).archiveQuorels.length, 3);
+    await server.app.close();
+  });
+
+  test('a reseed puts the meeting back and drops what was saved', async () => {
+    const server = await startServer();
+    const token = await appToken(server);
+    await api(server, 'POST', 'me/saved/event', { eventId: '1001' }, token);
+    assert.equal(
+      (await server.app.inject({ method: 'POST', url: '/__test/reseed' })).statusCode,
+      200,
+    );
+    const records = (await server.app.inject({ method: 'GET', url: '/__test/records' })).json();
+    assert.ok(!records.savedEvents.some((e: { event_id: number }) => e.event_id === 1001));
+    assert.equal(
+      (await api(server, 'GET', 'timetable', undefined, token)).statusCode,
+      200,
+      'the sign-in survives',
+    );
+    await server.app.close();
+  });
+});
+
+describe('what the app sends is kept across a restart', () => {
+  test('saves, annotated copies, submissions and sign-ins', async () => {
+    const dir = freshDir();
+    let server = await startServer(dir);
+    const token = await appToken(server);
+    await api(server, 'POST', 'me/saved/event', { eventId: '1004' }, token);
+    await api(server, 'POST', 'me/saved/document', { documentId: '105' }, token);
+    await api(
+      server,
+      'POST',
+      'app/feedback',
+      { name: 'A', email: 'a@b.test', message: 'kept' },
+      token,
+    );
+
+    // The viewer page saves the annotated file, then the app syncs it.
+    const signed = (await api(server, 'POST', 'me/documents/105/signed-url', {}, token)).json()
+      .success.data;
+    const pdf = (await server.app.inject({ method: 'GET', url: new URL(signed.url).pathname }))
+      .rawPayload;
+    const upload = await server.app.inject({
+      method: 'POST',
+      url: `/viewer/save?src=${encodeURIComponent(signed.url)}`,
+      headers: { 'content-type': 'application/pdf' },
+      payload: pdf,
+    });
+    assert.equal(upload.statusCode, 200);
+    const notes = JSON.stringify([{ annotationType: 3, value: 'note', pageIndex: 0 }]);
+    await api(
+      server,
+      'POST',
+      'me/documents/105/sync',
+      { document_url: signed.file_display_url, annotations: notes, version: '' },
+      token,
+    );
+    await server.app.close();
+
+    server = await startServer(dir);
+    const saved = await data(server, token, 'me/saved');
+    assert.ok((saved.documents as Doc[]).some((d) => d.documentId === 105));
+    const doc = (await data(server, token, 'documents')).allDocuments.find(
+      (d: Doc) => d.documentId === 105,
+    ) as Doc & { notesCount: number };
+    assert.equal(doc.userAnnotatedDocument?.version, doc.documentVersion);
+    assert.equal(doc.notesCount, 1);
+    const copy = await server.app.inject({
+      method: 'GET',
+      url: new URL(doc.userAnnotatedDocument!.documentFile.url).pathname,
+    });
+    assert.equal(copy.body.slice(0, 5), '%PDF-');
+    const records = (await server.app.inject({ method: 'GET', url: '/__test/records' })).json();
+    assert.ok(
+      records.submissions.some((s: { body: { message: string } }) => s.body.message === 'kept'),
+    );
+    assert.ok(
+      records.sessions.some(
+        (s: { kind: string; device_id: string }) =>
+          s.kind === 'login' && s.device_id === 'push-token-1',
+      ),
+    );
+    await server.app.close();
+  });
+
+  test('a sync keeps the version of the annotated copy it was made on', async () => {
+    const server = await startServer();
+    const token = await appToken(server);
+    const before = (await data(server, token, 'documents')).allDocuments.find(
+      (d: Doc) => d.userAnnotatedDocument,
+    ) as Doc;
+    await api(
+      server,
+      'POST',
+      `me/documents/${before.documentId}/sync`,
+      { document_url: 'u', annotations: '[]', version: before.userAnnotatedDocument!.version },
+      token,
+    );
+    const afterOld = (await data(server, token, 'documents')).allDocuments.find(
+      (d: Doc) => d.documentId === before.documentId,
+    ) as Doc;
+    assert.notEqual(afterOld.userAnnotatedDocument?.version, afterOld.documentVersion);
+    await api(
+      server,
+      'POST',
+      `me/documents/${before.documentId}/sync`,
+      { document_url: 'u', annotations: '[]', version: before.documentVersion },
+      token,
+    );
+    const afterNew = (await data(server, token, 'documents')).allDocuments.find(
+      (d: Doc) => d.documentId === before.documentId,
+    ) as Doc;
+    assert.equal(afterNew.userAnnotatedDocument?.version, afterNew.documentVersion);
+    await server.app.close();
+  });
+
+  test('the viewer upload needs a valid signed address and a PDF', async () => {
+    const server = await startServer();
+    const token = await appToken(server);
+    const signed = (await api(server, 'POST', 'me/documents/101/signed-url', {}, token)).json()
+      .success.data;
+    const cases: [string, string, number][] = [
+      [`${signed.url}`, 'not a pdf', 400],
+      ['http://127.0.0.1:4999/files/signed/forgedforgedforgedforged.pdf', '%PDF-1.7', 403],
+      [signed.file_display_url, '%PDF-1.7', 403],
+    ];
+    for (const [src, payload, status] of cases) {
+      const answer = await server.app.inject({
+        method: 'POST',
+        url: `/viewer/save?src=${encodeURIComponent(src)}`,
+        headers: { 'content-type': 'application/pdf' },
+        payload,
+      });
+      assert.equal(answer.statusCode, status, src);
+    }
+    await server.app.close();
+  });
+});
+
+describe('test hooks', () => {
+  test('planned failures, a newer app version, and nothing without the setting', async () => {
+    const server = await startServer();
+    const token = await appToken(server);
+    const hook = (url: string, payload: object) =>
+      server.app.inject({ method: 'POST', url, payload });
+    await hook('/__test/faults', { path: 'timetable', count: 2, status: 502, html: true });
+    for (let i = 0; i < 2; i += 1) {
+      const failed = await api(server, 'GET', 'timetable', undefined, token);
+      assert.equal(failed.statusCode, 502);
+      assert.match(failed.body, /<html>/);
+    }
+    assert.equal((await api(server, 'GET', 'timetable', undefined, token)).statusCode, 200);
+
+    await hook('/__test/faults', { path: 'event/:eventId/details', status: 500, message: 'Down' });
+    assert.deepEqual((await api(server, 'GET', 'event/1001/details', undefined, token)).json(), {
+      error: { status_code: 500, message: 'Down' },
+    });
+
+    await hook('/__test/faults', { path: 'documents', delayMs: 50 });
+    const started = Date.now();
+    assert.equal((await api(server, 'GET', 'documents', undefined, token)).statusCode, 200);
+    assert.ok(Date.now() - started >= 45);
+
+    await hook('/__test/app-version', { buildCode: 200, versionNumber: '2.0', mandatory: true });
+    const version = (await api(server, 'GET', 'app-version?platform=ios', undefined, null)).json()
+      .success.data.appVersion;
+    assert.deepEqual(version, { buildCode: '200', versionNumber: '2.0', mandatory: true });
+    await server.app.close();
+
+    const plain = await startServer(freshDir(), { testHooks: false });
+    assert.equal(
+      (await plain.app.inject({ method: 'POST', url: '/__test/reseed' })).statusCode,
+      404,
+    );
+    await plain.app.close();
+  });
+});
