@@ -410,8 +410,49 @@ export const serverCalls = {
 } as const;
 
 export type ServerCalls = typeof serverCalls;
+
+/** Builds the named call from a Request payload. */
+export const buildCall = (
+  name: keyof ServerCalls,
+  payload: unknown,
+  context: CallContext,
+): BuiltCall => (serverCalls[name] as ServerCall<unknown, unknown>).build(payload, context);
 export type CallName = keyof ServerCalls;
 /** The payload a call's Request action carries. */
 export type CallPayload<N extends CallName> = Parameters<ServerCalls[N]['build']>[0];
 /** The typed `data` of a call's successful answer. */
 export type CallData<N extends CallName> = ReturnType<ServerCalls[N]['parse']>;
+
+// --- Body encoding --------------------------------------------------------------------------
+
+const formValue = (value: unknown): string =>
+  value instanceof Date ? value.toISOString() : String(value);
+
+const escapeForm = (part: string): string => encodeURIComponent(part).replace(/%20/g, '+');
+
+/**
+ * A body as form fields: nested records in bracket notation (`device_info[deviceName]=...`),
+ * a top-level list of plain values as `key[]=...`, nested lists by index (`a[0][x]=...`);
+ * null and undefined members are left out. This is the form axios gives a record under the
+ * `application/x-www-form-urlencoded` content type.
+ */
+export const encodeForm = (body: Record<string, unknown>): string => {
+  const pairs: string[] = [];
+  const add = (key: string, value: unknown, nested: boolean): void => {
+    if (value === null || value === undefined) return;
+    if (Array.isArray(value)) {
+      const flat = value.every((item) => item === null || typeof item !== 'object');
+      value.forEach((item, index) =>
+        add(!nested && flat ? `${key}[]` : `${key}[${index}]`, item, true),
+      );
+      return;
+    }
+    if (typeof value === 'object' && !(value instanceof Date)) {
+      for (const [member, inner] of Object.entries(value)) add(`${key}[${member}]`, inner, true);
+      return;
+    }
+    pairs.push(`${escapeForm(key)}=${escapeForm(formValue(value))}`);
+  };
+  for (const [key, value] of Object.entries(body)) add(key, value, false);
+  return pairs.join('&');
+};

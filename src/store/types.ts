@@ -6,6 +6,9 @@
  * fields typed here as present are present (lists may be empty, texts may be empty).
  */
 
+/** Stands in the store for a secret (token, password) that must not be readable there. */
+export const REDACTED = '[redacted]';
+
 /** An id as the server sends it: records are matched by exact equality, type included. */
 export type RecordId = string | number;
 

@@ -56,3 +56,117 @@ jest.mock('expo-calendar/legacy', () => ({
   getCalendarsAsync: jest.fn(async () => []),
   createEventAsync: jest.fn(async () => 'device-event-1'),
 }));
+
+// --- Storage and reachability (src/platform/keyValueStore, secureStore, network) ---------------
+// The plain key-value store and the secure store keep their entries in memory maps, one per
+// store; `global.__quorelStores` lets tests inspect or break them. Reachability answers
+// "connected" unless a test sets `global.__quorelNetwork.connected = false`.
+jest.mock('expo-sqlite/kv-store', () => {
+  const stores = ((global as Record<string, unknown>).__quorelStores ??= {}) as Record<
+    string,
+    Map<string, string>
+  >;
+  class SQLiteStorage {
+    private map: Map<string, string>;
+    constructor(name: string) {
+      this.map = stores[name] ??= new Map();
+    }
+    getItemSync(key: string) {
+      return this.map.has(key) ? (this.map.get(key) as string) : null;
+    }
+    setItemSync(key: string, value: string) {
+      this.map.set(key, value);
+    }
+    removeItemSync(key: string) {
+      return this.map.delete(key);
+    }
+    clearSync() {
+      this.map.clear();
+      return true;
+    }
+  }
+  return { __esModule: true, SQLiteStorage, default: new SQLiteStorage('ExpoSQLiteStorage') };
+});
+jest.mock('expo-secure-store', () => {
+  const stores = ((global as Record<string, unknown>).__quorelStores ??= {}) as Record<
+    string,
+    Map<string, string>
+  >;
+  const map = (stores.secure ??= new Map());
+  return {
+    getItem: (key: string) => (map.has(key) ? map.get(key) : null),
+    setItem: (key: string, value: string) => void map.set(key, value),
+    getItemAsync: async (key: string) => (map.has(key) ? map.get(key) : null),
+    setItemAsync: async (key: string, value: string) => void map.set(key, value),
+    deleteItemAsync: async (key: string) => void map.delete(key),
+  };
+});
+jest.mock('@react-native-community/netinfo', () => {
+  const state = ((global as Record<string, unknown>).__quorelNetwork ??= {
+    connected: true,
+    listeners: new Set(),
+  }) as { connected: boolean; listeners: Set<(s: unknown) => void> };
+  const snapshot = () => ({ isConnected: state.connected, isInternetReachable: state.connected });
+  return {
+    __esModule: true,
+    default: {
+      fetch: async () => snapshot(),
+      addEventListener: (listener: (s: unknown) => void) => {
+        state.listeners.add(listener);
+        return () => state.listeners.delete(listener);
+      },
+    },
+  };
+});
+
+// --- Push, analytics, local notifications, store review (src/platform/firebase, -------------
+// --- notifications, review) -------------------------------------------------------------------
+// Firebase: a default app exists (as the build's own Firebase files make it); the messaging
+// token is "test-fcm-token"; permission is granted. Tests change answers with
+// `jest.mocked(getToken).mockRejectedValueOnce(...)` and read calls of `logEvent`.
+jest.mock('@react-native-firebase/app', () => {
+  const defaultApp = { name: '[DEFAULT]' };
+  return {
+    getApps: jest.fn(() => [defaultApp]),
+    getApp: jest.fn(() => defaultApp),
+    initializeApp: jest.fn(async () => defaultApp),
+  };
+});
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'test-fcm-token'),
+  requestPermission: jest.fn(async () => 1),
+  onMessage: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  getInitialNotification: jest.fn(async () => null),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+  setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+}));
+// Local notifications: every call succeeds; permission is granted.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
+  AndroidNotificationPriority: { DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-1'),
+  setBadgeCountAsync: jest.fn(async () => true),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));
+// The store review sheet is available; asking for it resolves at once.
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  requestReview: jest.fn(async () => undefined),
+  hasAction: jest.fn(async () => true),
+}));
