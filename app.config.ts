@@ -38,6 +38,20 @@ export const settings = {
       'QUOREL_GOOGLE_SERVICE_INFO_PLIST',
       './config/firebase/GoogleService-Info.plist',
     ),
+    // The project's settings, used only when no Firebase app exists at start (the build's
+    // own configuration files normally create it). Placeholders in development.
+    options: {
+      apiKey: env('QUOREL_FIREBASE_API_KEY', 'placeholder-not-a-key'),
+      authDomain: env('QUOREL_FIREBASE_AUTH_DOMAIN', 'quorel-dev-placeholder.firebaseapp.com'),
+      databaseURL: env(
+        'QUOREL_FIREBASE_DATABASE_URL',
+        'https://quorel-dev-placeholder.firebaseio.com',
+      ),
+      projectId: env('QUOREL_FIREBASE_PROJECT_ID', 'quorel-dev-placeholder'),
+      storageBucket: env('QUOREL_FIREBASE_STORAGE_BUCKET', 'quorel-dev-placeholder.appspot.com'),
+      messagingSenderId: env('QUOREL_FIREBASE_SENDER_ID', '000000000000'),
+      appId: env('QUOREL_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+    },
   },
 };
 

@@ -9,3 +9,7 @@ export * from './validation';
 export * from './header/CustomeHeader';
 export * from './frame/Wrapper';
 export * from './frame/connectivity';
+export * from './analytics';
+export * from './firebase';
+export * from './notifications';
+export * from './review';

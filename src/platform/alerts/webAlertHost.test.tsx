@@ -1,0 +1,24 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AlertHost, showWebAlert } from './webAlertHost';
+
+describe('web alert host', () => {
+  it('shows alerts in turn and runs the pressed button after closing', () => {
+    render(<AlertHost />);
+    const onContinue = jest.fn();
+    act(() => {
+      showWebAlert('Document update', 'Open the new version?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Continue', onPress: onContinue },
+      ]);
+      showWebAlert('Something wrong', 'You are not a quorel member');
+    });
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Document update');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Open the new version?');
+    fireEvent.press(screen.getByTestId('alert-button-Continue'));
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Something wrong');
+    fireEvent.press(screen.getByTestId('alert-button-OK'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { DEFAULT_CHANNEL, type LocalNotifications } from './types';
+
+export const notifications: LocalNotifications = {
+  configure: () =>
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    }),
+
+  createDefaultChannel: async () => {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL.id, {
+      name: DEFAULT_CHANNEL.name,
+      description: DEFAULT_CHANNEL.description,
+      importance: Notifications.AndroidImportance.HIGH,
+      sound: 'default',
+      enableVibrate: true,
+    });
+  },
+
+  present: async ({ title, body }) => {
+    await Notifications.scheduleNotificationAsync({
+      content: {
+        title,
+        body,
+        sound: 'default',
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        interruptionLevel: 'active',
+      },
+      trigger: Platform.OS === 'android' ? { channelId: DEFAULT_CHANNEL.id } : null,
+    });
+  },
+
+  setBadgeCount: async (count) => {
+    await Notifications.setBadgeCountAsync(count);
+  },
+
+  requestPostPermission: async () => {
+    if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return true;
+    const { granted } = await Notifications.requestPermissionsAsync();
+    return granted;
+  },
+};
+
+export { DEFAULT_CHANNEL } from './types';
+export type { LocalNotification, LocalNotifications } from './types';

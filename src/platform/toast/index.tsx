@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import type { ToastLength, Toasts } from './types';
+
+// The platform's short and long toast durations.
+const DURATION_MS: Record<ToastLength, number> = { short: 2000, long: 3500 };
+
+export const toast: Toasts = {
+  show: (message, length = 'short') =>
+    Toast.show({
+      type: 'message',
+      text1: message,
+      position: 'bottom',
+      visibilityTime: DURATION_MS[length],
+    }),
+  hide: () => Toast.hide(),
+};
+
+const config: ToastConfig = {
+  message: ({ text1 }) => (
+    <View style={styles.toast} testID="toast" accessibilityLiveRegion="polite">
+      <Text style={styles.text} testID="toast-text">
+        {text1}
+      </Text>
+    </View>
+  ),
+};
+
+/** Mount once, last inside the root component, so toasts draw above every screen. */
+export function ToastHost() {
+  return <Toast config={config} bottomOffset={80} />;
+}
+
+export type { ToastLength, Toasts } from './types';
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '85%',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: 'rgba(33, 33, 33, 0.9)',
+  },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});
