@@ -9,6 +9,8 @@ const devServer = env('QUOREL_DEVSERVER_URL', 'http://127.0.0.1:4000');
 export const settings = {
   apiBaseUrl: env('QUOREL_API_URL', `${devServer}/api/quorel/`),
   apiKey: env('QUOREL_API_KEY', 'dev-api-key'),
+  // The production app server's API address; the version line is shorter on it.
+  productionApiUrl: env('QUOREL_PRODUCTION_API_URL', ''),
   userDataUrl: env('QUOREL_USER_DATA_URL', `${devServer}/quorel/salesforce/getUserData`),
   identityUrl: env('QUOREL_IDENTITY_URL', `${devServer}/quorel`),
   clientId: env('QUOREL_CLIENT_ID', 'quorel-dev-client'),

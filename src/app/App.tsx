@@ -1,21 +1,45 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { settings } from '../config/settings';
+import { MainNavigation } from '../navigation';
+import { AlertHost } from '../platform/alerts';
+import { identity } from '../platform/identity';
+import { ToastHost } from '../platform/toast';
+import { configureReduxStore } from '../store';
+import { listenToPushMessages, startServices, unlockOrientations } from './mountSteps';
+
+// A sign-in popup returning to the web app hands its answer to the opening window and shows
+// nothing; everything else starts the app.
+const isSignInRedirect = identity.completeRedirect();
+
+/** The one store of the process; creating it starts the request workers. */
+export const store = configureReduxStore();
+
 export default function App() {
+  useEffect(unlockOrientations, []);
+  useEffect(() => {
+    if (!isSignInRedirect) startServices();
+  }, []);
+  useEffect(() => (isSignInRedirect ? undefined : listenToPushMessages()), []);
+
+  if (isSignInRedirect) return null;
   return (
-    <View style={styles.container} testID="app-root">
-      <Text>{settings.apiBaseUrl ? 'Quorel' : '?'}</Text>
-      <StatusBar style="auto" />
-    </View>
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root} testID="app-root">
+        {/* Light content over the app; phones draw edge to edge, so content lies under it. */}
+        <StatusBar style="light" hidden={false} />
+        <Provider store={store}>
+          <MainNavigation />
+          <AlertHost />
+          <ToastHost />
+        </Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,6 +1,6 @@
-import { Alert } from 'react-native';
+import { alerts } from '../platform/alerts';
 
 /** Told to the member when the identity site's sign-in fails or is abandoned. */
 export const showLoginError = (): void => {
-  Alert.alert('Login Error', 'There was a problem logging in. Please try again.');
+  alerts.show('Login Error', 'There was a problem logging in. Please try again.');
 };

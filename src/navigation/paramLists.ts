@@ -1,12 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { DocumentRecord } from '../store/types';
+
 /**
  * One parameter list per navigator. Detail and viewer screens take what they show from the
  * store, so almost every route takes no parameters.
  */
-
-// The document handed to the annotation editor (a document record of the store).
-export type EditorDocumentParam = { [field: string]: unknown };
 
 /** Routes reachable from every tab stack and from the root stack above the tab bar. */
 type SharedDetailRoutes = {
@@ -72,7 +71,7 @@ export type RootStackParamList = {
   RequestToAskForm2: undefined;
   RequestToAskForm3: undefined;
   PrivateMemberForm: undefined;
-  PDFEditorScreen: { item?: EditorDocumentParam } | undefined;
+  PDFEditorScreen: { item?: DocumentRecord } | undefined;
   PDFSearchScreen: undefined;
 } & SharedDetailRoutes;
 

@@ -1,0 +1,75 @@
+import RenderHTML from '@native-html/render';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ANALYTIC_SCREEN_VIEW, logFirebaseScreen } from '../../common/analytics';
+import { normalize, sizes, TextView, Wrapper } from '../../common';
+import { CustomeHeader } from '../../common/header/CustomeHeader';
+import { API_URL } from '../../config/server';
+import { color } from '../../config/theme';
+import navigationHelpers from '../../navigation/navigationRef';
+import { device } from '../../platform/device';
+import type { RootState } from '../../store';
+import { getaboutAppRequest } from '../../store/requestSlices';
+import { fullVersionLine } from './versionLine';
+
+const htmlBase = { fontSize: 16, color: '#000000', textAlign: 'left' } as const;
+const htmlTags = { p: { marginTop: 0, marginBottom: 10 } } as const;
+
+/** The about page from the app server, with the version line below it. */
+export const AboutTheAppScreen = () => {
+  const dispatch = useDispatch();
+  const { data, error } = useSelector((state: RootState) => state.AboutAppAPISlice);
+  const [version] = useState(() => ({
+    version: device.getAppVersion(),
+    build: device.getBuildNumber(),
+  }));
+  // What the request state held when the page opened: the wait ends when either changes.
+  const [found] = useState(() => ({ data, error }));
+  const html = typeof data === 'string' ? data : '';
+  const answered =
+    (html !== '' && data !== found.data) || (Boolean(error) && error !== found.error);
+
+  useEffect(() => {
+    dispatch(getaboutAppRequest());
+    const row = ANALYTIC_SCREEN_VIEW.AboutAppScreen;
+    logFirebaseScreen(row.screen_class, row.screen_name);
+  }, [dispatch]);
+
+  return (
+    <>
+      <CustomeHeader
+        showBackbtnWithlogo
+        onPressBackbtnWithlogo={navigationHelpers.goBack}
+        simpleText="About the app"
+      />
+      <Wrapper progress={!answered} backgroundColor={color.WHITE}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <RenderHTML
+            source={{ html }}
+            contentWidth={normalize(350)}
+            baseStyle={htmlBase}
+            tagsStyles={htmlTags}
+          />
+          {version.version ? (
+            <TextView style={styles.version}>
+              {fullVersionLine({ platform: device.platform, apiUrl: API_URL, ...version })}
+            </TextView>
+          ) : null}
+        </ScrollView>
+      </Wrapper>
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: sizes.mainHorizontalPadding },
+  version: {
+    textAlign: 'center',
+    marginTop: normalize(18),
+    marginBottom: normalize(16),
+    fontSize: normalize(14),
+    color: color.PRIMARY,
+  },
+});

@@ -1,0 +1,3 @@
+export { AboutTheAppScreen } from './AboutTheAppScreen';
+export { FQAScreen, PrivacyPolicyScreen, TAndCScreen } from './InfoPages';
+export { MoreScreen } from './MoreScreen';
