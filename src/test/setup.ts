@@ -170,3 +170,7 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(async () => undefined),
   hasAction: jest.fn(async () => true),
 }));
+// Alerts on phones (src/platform/alerts): React Native's Alert records its calls; tests read
+// `jest.mocked(Alert.alert).mock.calls` and may press a button by calling its `onPress`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => undefined);
