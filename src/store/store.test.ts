@@ -1,3 +1,4 @@
+import { fakeServer } from '../test/http';
 import { makeTestStore } from '../test/store';
 import { makeEvent, makeDaySections, makeDocument } from '../test/fixtures';
 import { configureReduxStore } from './configureStore';
@@ -84,10 +85,16 @@ describe('root state', () => {
   });
 
   it('changes the request state before the worker has sent anything', () => {
+    const seenWhenSent: unknown[] = [];
+    const server = fakeServer(() => {
+      seenWhenSent.push(store.getState().EventDetailAPISlice.data);
+      return { status: 200, body: {} };
+    });
     const store = configureReduxStore();
     store.dispatch(getEventDetailRequest(42));
-    expect(store.getState().EventDetailAPISlice).toMatchObject({ data: 42, isFetching: true });
+    expect(seenWhenSent).toEqual([42]);
     store.sagaTask.cancel();
+    server.restore();
   });
 });
 

@@ -1,0 +1,97 @@
+import { API_ENDPOINT } from '../config/server';
+import { clearStorage, setData, StorageKeys } from '../storage';
+import { fakeServer, type FakeAnswer } from '../test/http';
+import { makeApiRequest, NO_ANSWER_FAILURE, TIMEOUT_FAILURE } from './makeApiRequest';
+
+const envelope = { success: { status_code: 200, message: 'OK', data: { token: 't' } } };
+let server: ReturnType<typeof fakeServer>;
+const answer = (outcome: FakeAnswer) => {
+  server = fakeServer(outcome);
+};
+
+beforeEach(() => clearStorage());
+afterEach(() => server?.restore());
+
+describe('makeApiRequest results', () => {
+  it.each([
+    ['a 200 answer gives the body', { status: 200, body: envelope }, envelope],
+    ['a 200 page gives its text', { status: 200, body: '<h1>About</h1>' }, '<h1>About</h1>'],
+    [
+      'a 400 gives the ApiError',
+      { status: 400, body: { error: { status_code: 400, message: 'Bad' } } },
+      { status_code: 400, message: 'Bad' },
+    ],
+    [
+      'a 401 gives the ApiError',
+      { status: 401, body: { error: { status_code: 401, message: 'Expired' } } },
+      { status_code: 401, message: 'Expired' },
+    ],
+    [
+      'a 412 gives the ApiError, not the whole body',
+      { status: 412, body: { error: { status_code: 412, message: 'Closed' }, extra: 1 } },
+      { status_code: 412, message: 'Closed' },
+    ],
+    [
+      'a 502 with an HTML body gives nothing',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      null,
+    ],
+    [
+      'an error answer without error member gives nothing',
+      { status: 500, body: { oops: true } },
+      null,
+    ],
+    ['a time-out gives a RequestFailure', { timeout: true } as const, TIMEOUT_FAILURE],
+    ['no connection gives a RequestFailure', { offline: true } as const, NO_ANSWER_FAILURE],
+  ])('%s', async (_name, outcome, expected) => {
+    answer(outcome);
+    await expect(makeApiRequest('get', 'timetable')).resolves.toEqual(expected);
+  });
+});
+
+describe('what goes out', () => {
+  it('sends "Bearer null" before sign-in, then the stored token, and the fixed headers', async () => {
+    answer({ status: 200, body: envelope });
+    await makeApiRequest('get', 'timetable');
+    setData(StorageKeys.APITOKEN, 'app-token');
+    await makeApiRequest('get', 'timetable');
+    expect(server.sent.map((request) => request.headers.Authorization)).toEqual([
+      'Bearer null',
+      'Bearer app-token',
+    ]);
+    expect(server.sent[0].headers).toMatchObject({
+      'X-Authorization': 'dev-api-key',
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+  });
+
+  it('reads the token when called, before waiting for the answer', async () => {
+    setData(StorageKeys.APITOKEN, 'first');
+    answer({ status: 200, body: envelope });
+    const pending = makeApiRequest('post', 'me/logout', { device_id: 'd' });
+    await clearStorage();
+    await pending;
+    expect(server.sent[0].headers.Authorization).toBe('Bearer first');
+  });
+
+  it('joins the path under the API base with one slash, query included', async () => {
+    answer({ status: 200, body: envelope });
+    await makeApiRequest('get', 'search?q=a%26b');
+    expect(server.sent[0].url).toBe(`${API_ENDPOINT}/search?q=a%26b`);
+    expect(API_ENDPOINT.endsWith('/api/quorel/v1')).toBe(true);
+  });
+
+  it('sends the body as form fields, nested records in brackets, with DELETE too', async () => {
+    answer({ status: 200, body: envelope });
+    await makeApiRequest('post', 'app/feedback', {
+      name: 'A Member',
+      device_info: { deviceName: 'Phone', OSVersion: '17' },
+    });
+    await makeApiRequest('delete', 'me/saved/document', { documentId: 4 });
+    expect(server.sent.map((request) => [request.method, request.body])).toEqual([
+      ['POST', 'name=A+Member&device_info%5BdeviceName%5D=Phone&device_info%5BOSVersion%5D=17'],
+      ['DELETE', 'documentId=4'],
+    ]);
+  });
+});
