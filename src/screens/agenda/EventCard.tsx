@@ -18,10 +18,20 @@ export interface EventCardProps {
   labelWithEnd?: boolean;
   onPress?: (event: EventRecord) => void;
   onBookmark?: (event: EventRecord) => void;
+  /** Starts the cards' test ids; by default "event", or "live" for the "On now" look. */
+  idPrefix?: string;
 }
 
 /** One event of a list: special title, title, place, time tag, item number, documents, bookmark. */
-function EventCard({ event, showMark, live, labelWithEnd, onPress, onBookmark }: EventCardProps) {
+function EventCard({
+  event,
+  showMark,
+  live,
+  labelWithEnd,
+  onPress,
+  onBookmark,
+  idPrefix,
+}: EventCardProps) {
   const special = isSpecial(event.isSpecialAgenda);
   const tag = timeTagText(
     { ...event, timeShowOnApp: Boolean(event.timeShowOnApp) },
@@ -29,7 +39,7 @@ function EventCard({ event, showMark, live, labelWithEnd, onPress, onBookmark }:
   );
   const item = itemText(event.itemNumber);
   const docs = docCountText(event.documentCount);
-  const id = `${live ? 'live' : 'event'}-${String(event.eventId)}`;
+  const id = `${idPrefix ?? (live ? 'live' : 'event')}-${String(event.eventId)}`;
   const Mark = event.bookmarked === true ? BookmarkFilled : BookmarkOutline;
 
   return (
@@ -84,6 +94,21 @@ function EventCard({ event, showMark, live, labelWithEnd, onPress, onBookmark }:
 
 export default memo(EventCard);
 
+/** The texts of a list card: the small red line above, and the title. */
+export const cardText = StyleSheet.create({
+  kicker: {
+    color: color.PRIMARY_RED,
+    fontSize: normalize(12),
+    fontFamily: font.POPPINS_FONT_500,
+  },
+  title: {
+    color: color.PRIMARY,
+    fontSize: normalize(15),
+    fontFamily: font.POPPINS_FONT_500,
+    marginTop: normalize(2),
+  },
+});
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -103,17 +128,8 @@ const styles = StyleSheet.create({
   },
   plainContent: { borderColor: color.PRIMARY_MERCURY },
   liveContent: { borderColor: '#999CB8' },
-  specialTitle: {
-    color: color.PRIMARY_RED,
-    fontSize: normalize(12),
-    fontFamily: font.POPPINS_FONT_500,
-  },
-  title: {
-    color: color.PRIMARY,
-    fontSize: normalize(15),
-    fontFamily: font.POPPINS_FONT_500,
-    marginTop: normalize(2),
-  },
+  specialTitle: cardText.kicker,
+  title: cardText.title,
   locationRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
   location: {
     flex: 1,

@@ -1,5 +1,5 @@
-import { memo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextView } from '../../common/controls';
 import { convertToDayDateMonth2 } from '../../common/dates';
@@ -7,6 +7,7 @@ import { Downarrow } from '../../common/icons';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import type { DateItem, DayGroup } from '../../store/types';
+import PopupList from './PopupList';
 
 export interface SectionHeaderProps {
   DropdownData: DateItem[];
@@ -17,7 +18,6 @@ export interface SectionHeaderProps {
   modalSelection: (item: DateItem) => void;
 }
 
-const PANEL_WIDTH = 230;
 const FALLBACK_TOP = 120;
 
 /** The day a list shows, with the pop-up picker of the meeting's days. */
@@ -32,6 +32,16 @@ function SectionHeader({
   const titleRef = useRef<View>(null);
   const [panelTop, setPanelTop] = useState(FALLBACK_TOP);
   const day = selectedDate || section?.date || undefined;
+
+  const rows = useMemo(
+    () =>
+      DropdownData.map((item) => ({
+        key: item.date,
+        label: convertToDayDateMonth2(item.date),
+        selected: item.date === selectedDate,
+      })),
+    [DropdownData, selectedDate],
+  );
 
   const open = () => {
     // The panel opens just under the title, wherever the list has scrolled it.
@@ -54,38 +64,21 @@ function SectionHeader({
         <TextView style={styles.title}>{convertToDayDateMonth2(day)}</TextView>
         <Downarrow width={normalize(20)} height={normalize(20)} />
       </Pressable>
-      <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={toggleModal}>
-        <Pressable style={styles.backdrop} onPress={toggleModal} testID="day-picker-backdrop">
-          <Pressable style={[styles.panel, { top: panelTop }]} onPress={toggleModal}>
-            <FlatList
-              testID="day-picker"
-              data={DropdownData}
-              keyExtractor={(item) => item.date}
-              ItemSeparatorComponent={Separator}
-              renderItem={({ item }) => {
-                const chosen = item.date === selectedDate;
-                return (
-                  <Pressable
-                    testID={`day-option-${item.date}`}
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => modalSelection(item)}
-                    style={[styles.row, chosen && styles.rowChosen]}
-                  >
-                    <TextView style={chosen ? styles.rowTextChosen : styles.rowText}>
-                      {convertToDayDateMonth2(item.date)}
-                    </TextView>
-                  </Pressable>
-                );
-              }}
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <PopupList
+        visible={isModalVisible}
+        rows={rows}
+        width={normalize(230)}
+        top={panelTop}
+        onClose={toggleModal}
+        onSelect={(date) => {
+          const item = DropdownData.find((d) => d.date === date);
+          if (item) modalSelection(item);
+        }}
+        testID="day-option"
+      />
     </View>
   );
 }
-
-const Separator = () => <View style={styles.separator} />;
 
 export default memo(SectionHeader);
 
@@ -102,28 +95,4 @@ const styles = StyleSheet.create({
     fontFamily: font.POPPINS_FONT_600,
     marginRight: normalize(6),
   },
-  backdrop: { flex: 1, backgroundColor: 'transparent' },
-  panel: {
-    position: 'absolute',
-    left: normalize(16),
-    width: normalize(PANEL_WIDTH),
-    maxHeight: '60%',
-    backgroundColor: color.WHITE,
-    borderRadius: normalize(6),
-    paddingVertical: normalize(4),
-    shadowColor: color.BLACK,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  row: { paddingHorizontal: normalize(14), paddingVertical: normalize(10) },
-  rowChosen: { backgroundColor: color.PRIMARY },
-  rowText: { color: color.LIGHT_GREY, fontSize: normalize(15), fontFamily: font.POPPINS_FONT_400 },
-  rowTextChosen: {
-    color: color.WHITE,
-    fontSize: normalize(15),
-    fontFamily: font.POPPINS_FONT_700,
-  },
-  separator: { height: 1, backgroundColor: '#E6E6E6' },
 });

@@ -5,27 +5,10 @@ import EventDivider, { deviceClass } from './EventDivider';
 import ListItem from './ListItem';
 import SectionHeader from './SectionHeader';
 import type { EventRecord, EventSection } from '../../store/types';
+import { makeEvent, makeSection } from '../../test/fixtures';
 
-const makeEvent = (over: Partial<EventRecord> = {}): EventRecord => ({
-  eventId: 1,
-  eventTitle: 'Opening worship',
-  eventDate: '2026-07-02',
-  eventStartTime: '09:30:00',
-  eventEndTime: '10:00:00',
-  timeShowOnApp: true,
-  bookmarked: false,
-  ...over,
-});
-
-const makeSection = (events: EventRecord[], over: Partial<EventSection> = {}): EventSection => ({
-  sectionId: 1,
-  eventType: 'agenda',
-  sectionTitle: '',
-  sectionDate: '2026-07-02',
-  sectionStartTime: '09:30:00',
-  events,
-  ...over,
-});
+const section = (events: EventRecord[], over: Partial<EventSection> = {}) =>
+  makeSection({ events, sectionTitle: '', ...over });
 
 describe('ListItem', () => {
   const a = makeEvent({ eventId: 'a', eventTitle: 'Alpha' });
@@ -37,7 +20,7 @@ describe('ListItem', () => {
   ])(
     'first of today %s: the live event shows only in the block, never in its group',
     (first, cards, block) => {
-      render(<ListItem data={makeSection([a, b])} liveEvent={[a]} isFirstTodaySection={first} />);
+      render(<ListItem data={section([a, b])} liveEvent={[a]} isFirstTodaySection={first} />);
       const shown = screen.queryAllByTestId(/-card$/).map((n) => n.props.testID);
       expect(shown).toEqual(cards);
       expect(screen.queryByTestId('on-now') !== null).toBe(block);
@@ -45,7 +28,7 @@ describe('ListItem', () => {
   );
 
   it('draws the block without its own divider when every event is on now', () => {
-    render(<ListItem data={makeSection([a])} liveEvent={[a]} isFirstTodaySection />);
+    render(<ListItem data={section([a])} liveEvent={[a]} isFirstTodaySection />);
     expect(screen.getByTestId('on-now')).toBeTruthy();
     expect(screen.queryByTestId('group-divider')).toBeNull();
   });
@@ -56,33 +39,35 @@ describe('ListItem', () => {
     [{ isSpecialAgenda: 0 }, false],
     [{}, false],
   ])('marks %j as special: %s', (over, special) => {
-    render(<ListItem data={makeSection([makeEvent(over)])} />);
+    render(<ListItem data={section([makeEvent({ eventId: 1, ...over })])} />);
     expect(screen.queryByTestId('event-1-special') !== null).toBe(special);
   });
 
   it.each([
     [{ itemNumber: 4, documentCount: 2 }, 'Item 4 | 2 docs'],
     [{ itemNumber: 4, documentCount: 0 }, 'Item 4'],
-    [{ documentCount: 1 }, '1 doc'],
-    [{ itemNumber: '' }, ''],
+    [{ itemNumber: '', documentCount: 1 }, '1 doc'],
+    [{ itemNumber: '', documentCount: 0 }, ''],
   ])('footer of %j reads %j', (over, text) => {
-    render(<ListItem data={makeSection([makeEvent(over)])} />);
+    render(<ListItem data={section([makeEvent({ eventId: 1, ...over })])} />);
     expect(screen.getByTestId('event-1-meta')).toHaveTextContent(text);
   });
 
   it('shows no time tag when the event shows no time, and the label in place of times', () => {
     const { rerender } = render(
-      <ListItem data={makeSection([makeEvent({ timeShowOnApp: false })])} />,
+      <ListItem data={section([makeEvent({ eventId: 1, timeShowOnApp: false })])} />,
     );
     expect(screen.queryByTestId('event-1-time')).toBeNull();
-    rerender(<ListItem data={makeSection([makeEvent({ timeShowOnAppLabel: 'All day' })])} />);
+    rerender(
+      <ListItem data={section([makeEvent({ eventId: 1, timeShowOnAppLabel: 'All day' })])} />,
+    );
     expect(screen.getByTestId('event-1-time')).toHaveTextContent('All day');
   });
 
   it('a bookmark press saves without opening; without marks a press opens the event', () => {
     const toggleBookmark = jest.fn();
     const viewAgendaDetails = jest.fn();
-    const props = { data: makeSection([a]), toggleBookmark, viewAgendaDetails };
+    const props = { data: section([a]), toggleBookmark, viewAgendaDetails };
     const { rerender } = render(<ListItem {...props} showMark />);
     fireEvent.press(screen.getByTestId('event-a-bookmark'));
     expect(toggleBookmark).toHaveBeenCalledWith(a);
@@ -96,11 +81,9 @@ describe('ListItem', () => {
 
 describe('EventDivider', () => {
   it('shows the group title, else its start time as HH:mm', () => {
-    const { rerender } = render(
-      <EventDivider data={makeSection([], { sectionTitle: 'Debate' })} />,
-    );
+    const { rerender } = render(<EventDivider data={section([], { sectionTitle: 'Debate' })} />);
     expect(screen.getByTestId('group-divider')).toHaveTextContent('Debate');
-    rerender(<EventDivider data={makeSection([], { sectionStartTime: '14:05:00' })} />);
+    rerender(<EventDivider data={section([], { sectionStartTime: '14:05:00' })} />);
     expect(screen.getByTestId('group-divider')).toHaveTextContent('14:05');
   });
 
@@ -157,7 +140,7 @@ describe('SectionHeader', () => {
       (d) => screen.getByTestId(`day-option-${d.date}`).props.accessibilityState.selected,
     );
     expect(selected).toEqual([false, false]);
-    fireEvent.press(screen.getByTestId('day-picker-backdrop'));
+    fireEvent.press(screen.getByTestId('day-option-backdrop'));
     expect(props.toggleModal).toHaveBeenCalled();
   });
 });

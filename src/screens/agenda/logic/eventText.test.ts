@@ -1,5 +1,4 @@
 import {
-  detailHeaderText,
   docCountText,
   hasNewerVersion,
   isSpecial,
@@ -61,12 +60,6 @@ describe('card texts', () => {
     [12, undefined, '12 pages'],
   ])('pages %j, notes %j read %j', (pages, notes, expected) => {
     expect(pagesNotesText(pages, notes)).toBe(expected);
-  });
-
-  it('cuts a special title over 30 characters', () => {
-    expect(detailHeaderText('a'.repeat(31), 'Agenda item')).toBe(`${'a'.repeat(30)}...`);
-    expect(detailHeaderText('a'.repeat(30), 'Agenda item')).toBe('a'.repeat(30));
-    expect(detailHeaderText('', 'Fringe event')).toBe('Fringe event');
   });
 });
 

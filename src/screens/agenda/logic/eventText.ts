@@ -48,15 +48,6 @@ export function pagesNotesText(pagesCount: unknown, notesCount: unknown): string
   return `${pages} | ${notesCount} ${notesCount === 1 ? 'note' : 'notes'}`;
 }
 
-/** The detail header's text: the special title, cut to 30 characters, or the screen's default. */
-export function detailHeaderText(
-  specialTitle: string | null | undefined,
-  fallback: string,
-): string {
-  if (!specialTitle) return fallback;
-  return specialTitle.length > 30 ? `${specialTitle.slice(0, 30)}...` : specialTitle;
-}
-
 /** Speakers shown while the panel is collapsed. */
 export const SPEAKERS_COLLAPSED = 4;
 

@@ -67,3 +67,54 @@ export function flipInSections<D, E extends { eventId: unknown; bookmarked?: boo
         },
   );
 }
+
+// --- The screen's results ------------------------------------------------------------------
+
+type Section = SearchResultSection<any, any>;
+const NONE: Section[] = [];
+
+/** What the search screen shows of its answers. */
+export interface Results {
+  /** The last answer as received. */
+  full: Section[];
+  shown: Section[];
+  count: number;
+  busy: boolean;
+}
+
+export type ResultsAction =
+  | { type: 'querying' }
+  | { type: 'tooShort' }
+  | { type: 'answer'; sections: Section[]; count: number }
+  | { type: 'notAnswer'; endsWait: boolean }
+  | { type: 'failed' }
+  | { type: 'choose'; name: string }
+  | { type: 'flip'; title: SearchSectionTitle; eventId: unknown }
+  | { type: 'clear' };
+
+export const EMPTY_RESULTS: Results = { full: NONE, shown: NONE, count: 0, busy: false };
+
+export function resultsReducer(state: Results, action: ResultsAction): Results {
+  switch (action.type) {
+    case 'querying':
+      return { ...state, busy: true };
+    case 'tooShort':
+      return { ...state, busy: false, shown: NONE, count: 0 };
+    case 'answer':
+      return { full: action.sections, shown: action.sections, count: action.count, busy: false };
+    case 'notAnswer':
+      return { ...state, shown: NONE, busy: action.endsWait ? false : state.busy };
+    case 'failed':
+      return { ...state, shown: NONE, count: 0, busy: false };
+    case 'choose': {
+      const chosen = chooseType(state.full, action.name);
+      return { ...state, shown: chosen.sections, count: chosen.count };
+    }
+    case 'flip':
+      return { ...state, shown: flipInSections(state.shown, action.title, action.eventId) };
+    case 'clear':
+      return EMPTY_RESULTS;
+    default:
+      return state;
+  }
+}

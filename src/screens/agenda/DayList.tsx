@@ -1,0 +1,223 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+import { ListEmptyComponent } from '../../common/controls';
+import { Wrapper } from '../../common/frame/Wrapper';
+import { normalize } from '../../common/scaling';
+import { color } from '../../config/theme';
+import navigationHelpers from '../../navigation/navigationRef';
+import { _isNetworkConnected } from '../../storage';
+import type { RootState } from '../../store';
+import { getTimeTableRequest } from '../../store/requestSlices';
+import type { DateItem, DayGroup, EventRecord, EventSection } from '../../store/types';
+import ListItem from './ListItem';
+import { localDay } from './logic/dates';
+import { initialDay, liveEvents } from './logic/onNow';
+import { logScreenView, toastLong } from './notify';
+import SectionHeader from './SectionHeader';
+import { useEventSave } from './useEventSave';
+
+/** What tells the agenda list and the fringe-event list apart. */
+export interface DayListKind {
+  testID: string;
+  selectShown: (state: RootState) => DayGroup[];
+  selectAll: (state: RootState) => DayGroup[];
+  showDay: (date: string) => UnknownAction;
+  storeDetail: (event: EventRecord) => UnknownAction;
+  detailRoute: 'AgendaDetails' | 'FringeDetails';
+  /** The saved-flag flips of the day shown and of all days. */
+  flips: [(event: EventRecord) => UnknownAction, (event: EventRecord) => UnknownAction];
+  keepSaved: (events: EventRecord[]) => UnknownAction;
+  /** The agenda's "On now" block, its first spinner and its pick of the day after 2 s. */
+  agendaExtras: boolean;
+  offlineText: string;
+  screenView: 'AgendaScreen' | 'FringeEventScreen';
+  emptyText: string;
+}
+
+const REFRESH_MS = 1500;
+const FIRST_PICK_MS = 2000;
+const NO_EVENTS: EventRecord[] = [];
+
+const selectDays = (state: RootState): DateItem[] => state.TimeTableSlice.dateDropDown;
+const selectDeviceType = (state: RootState): string => state.dataStore.deviceType;
+
+/** Every saved event of all days, in day, group and event order. */
+export function savedEvents(days: DayGroup[]): EventRecord[] {
+  const saved: EventRecord[] = [];
+  for (const day of days) {
+    for (const group of day.data ?? []) {
+      for (const event of group.events ?? []) if (event.bookmarked === true) saved.push(event);
+    }
+  }
+  return saved;
+}
+
+/** One day of the current meeting's events: day title and picker, groups and cards. */
+export default function DayList({ kind }: { kind: DayListKind }) {
+  const dispatch = useAppDispatch();
+  const shown = useAppSelector(kind.selectShown);
+  const all = useAppSelector(kind.selectAll);
+  const dateDropDown = useAppSelector(selectDays);
+  const deviceType = useAppSelector(selectDeviceType);
+
+  const [chosenDay, setChosenDay] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busy, setBusy] = useState(kind.agendaExtras);
+
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
+
+  useEffect(() => {
+    logScreenView(kind.screenView);
+    if (!kind.agendaExtras) return undefined;
+    const timer = setTimeout(() => {
+      setChosenDay(initialDay(shownRef.current, new Date()));
+      setBusy(false);
+    }, FIRST_PICK_MS);
+    return () => clearTimeout(timer);
+  }, [kind]);
+
+  // The saved tab's list of this kind follows the saved flags of all days.
+  const saved = useMemo(() => savedEvents(all), [all]);
+  useEffect(() => {
+    dispatch(kind.keepSaved(saved));
+  }, [dispatch, kind, saved]);
+
+  // Each refresh indicator clears after its fixed time, also when the list is left earlier.
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void _isNetworkConnected().then((connected) => {
+      if (connected) {
+        dispatch(getTimeTableRequest());
+        setChosenDay('');
+      } else {
+        toastLong(kind.offlineText);
+      }
+    });
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  }, [dispatch, kind]);
+
+  const togglePicker = useCallback(() => setPickerOpen((open) => !open), []);
+  const chooseDay = useCallback(
+    (item: DateItem) => {
+      setPickerOpen(false);
+      dispatch(kind.showDay(item.date));
+      setChosenDay(item.date);
+    },
+    [dispatch, kind],
+  );
+
+  const openEvent = useCallback(
+    (event: EventRecord) => {
+      dispatch(kind.storeDetail(event));
+      navigationHelpers.navigate(kind.detailRoute);
+    },
+    [dispatch, kind],
+  );
+
+  const save = useEventSave(kind.offlineText);
+  const toggleBookmark = useCallback(
+    (event: EventRecord) =>
+      save(event, () => {
+        dispatch(kind.flips[0](event));
+        dispatch(kind.flips[1](event));
+      }),
+    [dispatch, kind, save],
+  );
+
+  // Worked out on every drawing, over the day shown only.
+  const today = localDay(new Date());
+  const running = kind.agendaExtras ? liveEvents(shown, new Date()) : NO_EVENTS;
+  const runningKey = running.map((event) => String(event.eventId)).join('\n');
+  // The same list object while the same events run, so the cards need not redraw.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const live = useMemo(() => running, [runningKey, shown]);
+
+  const noEventsShown = useMemo(
+    () => shown.every((day) => (day.data ?? []).every((g) => (g.events ?? []).length === 0)),
+    [shown],
+  );
+
+  const renderItem: SectionListRenderItem<EventSection, DayGroup> = ({ item, index, section }) => {
+    if (!kind.agendaExtras && noEventsShown) {
+      return (
+        <View style={styles.emptyGroup}>
+          <ListEmptyComponent title={kind.emptyText} testID={`${kind.testID}-empty-group`} />
+        </View>
+      );
+    }
+    const firstToday = kind.agendaExtras && index === 0 && section.date === today;
+    return (
+      <ListItem
+        data={item}
+        liveEvent={live}
+        isFirstTodaySection={firstToday}
+        showMark
+        deviceType={kind.agendaExtras ? deviceType : undefined}
+        toggleBookmark={toggleBookmark}
+        viewAgendaDetails={openEvent}
+      />
+    );
+  };
+
+  return (
+    <Wrapper progress={busy}>
+      <SectionList<EventSection, DayGroup>
+        testID={kind.testID}
+        sections={shown}
+        keyExtractor={(group, index) => `${String(group.sectionId)}-${index}`}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => (
+          <SectionHeader
+            DropdownData={dateDropDown}
+            section={section}
+            selectedDate={chosenDay || section.date}
+            isModalVisible={pickerOpen}
+            toggleModal={togglePicker}
+            modalSelection={chooseDay}
+          />
+        )}
+        stickySectionHeadersEnabled={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={
+          <ListEmptyComponent
+            title={kind.emptyText}
+            containerStyle={styles.empty}
+            testID={`${kind.testID}-empty`}
+          />
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        windowSize={11}
+      />
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: normalize(24), backgroundColor: color.PRIMARY_PLATINUM },
+  empty: { justifyContent: 'flex-start', paddingTop: 200 },
+  emptyGroup: { height: Dimensions.get('window').height / 2 },
+});

@@ -1,0 +1,606 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+import type { AnalyticScreen } from '../../common/analytics';
+import { CustomButton, TextView } from '../../common/controls';
+import { getTimeFormat } from '../../common/dates';
+import { Wrapper } from '../../common/frame/Wrapper';
+import { CustomeHeader } from '../../common/header/CustomeHeader';
+import { BookmarkFilled, BookmarkOutline, HideDownrrow, Location } from '../../common/icons';
+import { isTablet, normalize, normalizeview } from '../../common/scaling';
+import { color, font } from '../../config/theme';
+import navigationHelpers from '../../navigation/navigationRef';
+import { alerts } from '../../platform/alerts';
+import { device } from '../../platform/device';
+import { MarkUnmarkDocumentRequest } from '../../requests/records';
+import { _isNetworkConnected } from '../../storage';
+import type { RootState } from '../../store';
+import {
+  getBookMarkDocRequest,
+  getEventDetailRequest,
+  resetgetBookMarkDocRisk,
+  resetgetEventDetaisRisk,
+} from '../../store/requestSlices';
+import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
+import {
+  addDocumentItem,
+  setisOpenNewDocument,
+  setpdfscreenComingFrom,
+} from '../../store/slices/documents';
+import { setrequestToSpeakComingFrom } from '../../store/slices/meeting';
+import type { DocumentRecord, EventRecord } from '../../store/types';
+import { CalanderListModal, CalendarPickerModal } from './CalendarModals';
+import { cardText } from './EventCard';
+import { CALENDAR } from './icons';
+import { isOkAnswer } from './logic/answers';
+import { parseDeadline } from './logic/dates';
+import {
+  hasNewerVersion,
+  itemText,
+  pagesNotesText,
+  questionsOpen,
+  SPEAKERS_COLLAPSED,
+  speakerStripHeight,
+} from './logic/eventText';
+import { logScreenView, toastLong, toastShort } from './notify';
+import { useAddToCalendar } from './useAddToCalendar';
+import { refusedSaveText, useEventSave } from './useEventSave';
+import { useSaveWatcher } from './useSaveWatcher';
+
+/** What tells the agenda-item details and the fringe-event details apart. */
+export interface DetailKind {
+  route: 'AgendaDetails' | 'FringeDetails';
+  screenView: AnalyticScreen;
+  selectEvent: (state: RootState) => EventRecord | Record<string, never>;
+  selectDocuments: (state: RootState) => DocumentRecord[];
+  storeAnswer: (event: EventRecord) => UnknownAction;
+  storeAnswerDocuments: (documents: DocumentRecord[]) => UnknownAction;
+  /** Stores the event as the shown one and in both lists. */
+  storeEvent: (event: EventRecord) => UnknownAction;
+  storeDocuments: (documents: DocumentRecord[]) => UnknownAction;
+  fringe: boolean;
+}
+
+const SPINNER_MS = 1000;
+const QUESTIONS_CLOSED =
+  'The deadline for submission of questions has passed for this Quorel. This form is now closed.';
+const NEW_VERSION =
+  'A new version of this document is now available. If you opt to open this version, any annotations you have made to the existing document will be lost. Would you like to open the new document?';
+
+const selectDetailState = (state: RootState) => state.EventDetailAPISlice;
+const selectDocSaveState = (state: RootState) => state.BookMarkDocSaveAPISlice;
+const selectMeeting = (state: RootState) => state.TimeTableSlice.activeQuorel;
+
+const asEvent = (value: EventRecord | Record<string, never>): EventRecord | null =>
+  value && 'eventId' in value ? (value as EventRecord) : null;
+
+const flipDocument = (documents: DocumentRecord[], documentId: unknown): DocumentRecord[] =>
+  documents.map((doc) =>
+    doc.documentId === documentId ? { ...doc, bookmarked: !doc.bookmarked } : doc,
+  );
+
+/** An event's details: times, number, title, description, speakers, documents, requests. */
+export default function EventDetails({ kind }: { kind: DetailKind }) {
+  const dispatch = useAppDispatch();
+  const event = asEvent(useAppSelector(kind.selectEvent));
+  const documents = useAppSelector(kind.selectDocuments);
+  const detailState = useAppSelector(selectDetailState);
+  const docSaveState = useAppSelector(selectDocSaveState);
+  const meeting = useAppSelector(selectMeeting);
+  const window = useWindowDimensions();
+
+  const [spinner, setSpinner] = useState(false);
+  const [speakers, setSpeakers] = useState<{ shown: string[]; all: string[] }>({
+    shown: [],
+    all: [],
+  });
+  const [expanded, setExpanded] = useState(false);
+
+  const eventRef = useRef(event);
+  const documentsRef = useRef(documents);
+  useEffect(() => {
+    eventRef.current = event;
+    documentsRef.current = documents;
+  }, [event, documents]);
+
+  const calendar = useAddToCalendar(event, kind.fringe);
+
+  const spinnerOffLater = useCallback(() => {
+    setTimeout(() => setSpinner(false), SPINNER_MS);
+  }, []);
+
+  // Mount: count the view and refresh the event from the server.
+  useEffect(() => {
+    logScreenView(kind.screenView);
+    const eventId = eventRef.current?.eventId;
+    void _isNetworkConnected().then((connected) => {
+      if (connected) {
+        setSpinner(true);
+        if (eventId !== undefined) dispatch(getEventDetailRequest(eventId));
+      } else {
+        setSpinner(false);
+        toastLong(INTERNET_OFFLINE_MESSAGE);
+      }
+    });
+  }, [dispatch, kind]);
+
+  useEffect(() => {
+    const { data } = detailState;
+    if (data === null || data === undefined) return;
+    if (isOkAnswer(data)) {
+      const answer = (data as { success: { data?: unknown } }).success.data as {
+        eventDetails?: EventRecord | null;
+        eventDocuments?: DocumentRecord[];
+      } | null;
+      const details = answer?.eventDetails;
+      // Every mounted details screen sees each answer; each keeps only its own event's.
+      if (details && details.eventId === eventRef.current?.eventId) {
+        dispatch(kind.storeAnswer(details));
+        dispatch(kind.storeAnswerDocuments(answer?.eventDocuments ?? []));
+        const list = Array.isArray(details.speakers) ? details.speakers : [];
+        setSpeakers({ shown: list.slice(0, SPEAKERS_COLLAPSED), all: list });
+        setExpanded(false);
+      }
+    }
+    dispatch(resetgetEventDetaisRisk());
+    spinnerOffLater();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [detailState.data]);
+
+  useEffect(() => {
+    if (detailState.error === null || detailState.error === undefined) return;
+    spinnerOffLater();
+    dispatch(resetgetEventDetaisRisk());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [detailState.error]);
+
+  // Saving the event: the shown event and its copies in the lists take the flipped flag.
+  const saveEvent = useEventSave(INTERNET_OFFLINE_MESSAGE);
+  const toggleBookmark = useCallback(() => {
+    const old = eventRef.current;
+    if (!old) return;
+    const flipped = { ...old, bookmarked: !old.bookmarked };
+    saveEvent(
+      old,
+      () => dispatch(kind.storeEvent(flipped)),
+      () => dispatch(kind.storeEvent(old)),
+    );
+  }, [dispatch, kind, saveEvent]);
+
+  // Saving a document of the event: only the event's own document list changes.
+  const expectDocAnswer = useSaveWatcher(
+    docSaveState,
+    resetgetBookMarkDocRisk as () => UnknownAction,
+  );
+  const bookunbookMarkDoc = useCallback(
+    (doc: DocumentRecord) => {
+      const flipBack = () =>
+        dispatch(kind.storeDocuments(flipDocument(documentsRef.current, doc.documentId)));
+      const saving = !doc.bookmarked;
+      void _isNetworkConnected().then((connected) => {
+        if (connected) {
+          expectDocAnswer({ undo: flipBack, refusedText: refusedSaveText(saving, 'Document') });
+          const request = new MarkUnmarkDocumentRequest();
+          request.setdocumentId(doc.documentId);
+          request.setisFavourite(saving);
+          dispatch(getBookMarkDocRequest(request));
+        } else {
+          flipBack();
+          toastLong(INTERNET_OFFLINE_MESSAGE);
+        }
+      });
+      dispatch(kind.storeDocuments(flipDocument(documentsRef.current, doc.documentId)));
+      toastShort(saving ? 'Document saved' : 'Document unsaved');
+    },
+    [dispatch, expectDocAnswer, kind],
+  );
+
+  const openDocument = useCallback(
+    (doc: DocumentRecord) => {
+      const open = (newVersion?: boolean) => {
+        dispatch(addDocumentItem(doc));
+        dispatch(setpdfscreenComingFrom(kind.route));
+        if (newVersion !== undefined) dispatch(setisOpenNewDocument(newVersion));
+        navigationHelpers.navigate('PDFEditorScreen', { item: doc });
+      };
+      if (!hasNewerVersion(doc)) {
+        open();
+        return;
+      }
+      alerts.show('Document update', NEW_VERSION, [
+        { text: 'Yes', onPress: () => open(true) },
+        { text: 'No', onPress: () => open(false) },
+      ]);
+    },
+    [dispatch, kind],
+  );
+
+  const requestToSpeak = () => {
+    dispatch(setrequestToSpeakComingFrom(kind.route));
+    navigationHelpers.navigate('RequestToSpeakForm1');
+  };
+  const handleTorequestToAsk = () => {
+    if (questionsOpen(parseDeadline(meeting?.requestToAskEndDate), new Date())) {
+      navigationHelpers.navigate('RequestToAskIntroScreen');
+    } else {
+      alerts.show('', QUESTIONS_CLOSED);
+    }
+  };
+
+  const header = (
+    <CustomeHeader
+      showBackButton
+      isShowMiddleText
+      MiddleTextValue={event?.specialAgendaTitle || undefined}
+      comingFrom={kind.fringe ? 'FringeDetails' : undefined}
+    />
+  );
+
+  if (!event) {
+    return (
+      <View style={styles.screen} testID={`${kind.route}-screen`}>
+        {header}
+        <Wrapper />
+      </View>
+    );
+  }
+
+  const n = speakers.shown.length;
+  const stripHeight = speakerStripHeight(n, speakers.all.length, device.platform);
+  const item = itemText(event.itemNumber);
+  const interact = Boolean(event.showOnRequestToSpeakForm || event.showOnRequestToAskQuestionForm);
+  const Mark = event.bookmarked === true ? BookmarkFilled : BookmarkOutline;
+
+  return (
+    <View style={styles.screen} testID={`${kind.route}-screen`}>
+      {header}
+      <Wrapper progress={spinner}>
+        <ScrollView bounces={false} showsVerticalScrollIndicator={false} testID="details-scroll">
+          <View style={styles.block}>
+            <View style={styles.topRow}>
+              <View style={styles.timeArea} testID="details-time">
+                {event.timeShowOnApp ? (
+                  event.timeShowOnAppLabel ? (
+                    <TextView style={styles.time}>{event.timeShowOnAppLabel}</TextView>
+                  ) : (
+                    <>
+                      <TextView style={styles.time}>
+                        {[
+                          getTimeFormat(event.eventStartTime),
+                          event.eventStartTime && event.eventEndTime ? '-' : '',
+                          getTimeFormat(event.eventEndTime),
+                        ]
+                          .filter(Boolean)
+                          .join(' ')}
+                      </TextView>
+                      <Pressable
+                        testID="details-calendar"
+                        accessibilityLabel="Add to calendar"
+                        hitSlop={10}
+                        style={styles.calendarButton}
+                        onPress={() => void calendar.addToCalendar()}
+                      >
+                        <CALENDAR width={normalize(22)} height={normalize(22)} />
+                      </Pressable>
+                    </>
+                  )
+                ) : null}
+              </View>
+              {item ? (
+                <TextView style={styles.item} testID="details-item">
+                  {item}
+                </TextView>
+              ) : null}
+              <Pressable
+                testID="details-bookmark"
+                accessibilityLabel={event.bookmarked ? 'Saved' : 'Not saved'}
+                accessibilityState={{ selected: event.bookmarked === true }}
+                style={styles.mark}
+                onPress={toggleBookmark}
+              >
+                <Mark width={normalize(30)} height={normalize(30)} color={color.WHITE} />
+              </Pressable>
+            </View>
+            <TextView style={styles.title} testID="details-title">
+              {event.eventTitle}
+            </TextView>
+            {kind.fringe && event.location ? (
+              <View style={styles.locationRow}>
+                <Location width={normalize(16)} height={normalize(16)} color={color.WHITE} />
+                <TextView style={styles.location} numberOfLines={2}>
+                  {event.location}
+                </TextView>
+              </View>
+            ) : null}
+            <View style={!kind.fringe ? styles.descriptionBox : undefined}>
+              {!kind.fringe ? (
+                <ScrollView nestedScrollEnabled style={styles.descriptionScroll}>
+                  <TextView style={styles.description}>{event.description ?? ''}</TextView>
+                </ScrollView>
+              ) : (
+                <TextView style={styles.description}>{event.description ?? ''}</TextView>
+              )}
+            </View>
+            <View style={{ height: normalize(n > 0 ? 60 : 30) }} />
+          </View>
+          <View
+            style={[
+              styles.strip,
+              {
+                width: window.width,
+                height: isTablet ? normalizeview(stripHeight, window) : stripHeight,
+              },
+            ]}
+          >
+            <View
+              testID="speakers-panel"
+              style={[
+                styles.panel,
+                {
+                  top: -normalize(n > 0 ? 40 : 10),
+                  paddingVertical: normalize(n === 1 ? 30 : n === 0 ? 10 : 14),
+                },
+              ]}
+            >
+              {n > 0 ? (
+                <View style={styles.panelRow}>
+                  <View style={styles.rotatedBox}>
+                    <TextView style={styles.rotated}>Speakers</TextView>
+                  </View>
+                  <View style={styles.speakerList}>
+                    {speakers.shown.filter(Boolean).map((speaker, i) => (
+                      <TextView key={`${i}-${speaker}`} style={styles.speaker} testID="speaker">
+                        {speaker}
+                      </TextView>
+                    ))}
+                  </View>
+                </View>
+              ) : null}
+              {speakers.all.length > SPEAKERS_COLLAPSED ? (
+                <Pressable
+                  testID="speakers-toggle"
+                  style={styles.toggle}
+                  onPress={() => {
+                    const next = !expanded;
+                    setExpanded(next);
+                    setSpeakers((s) => ({
+                      ...s,
+                      shown: next ? s.all : s.all.slice(0, SPEAKERS_COLLAPSED),
+                    }));
+                  }}
+                >
+                  <TextView style={styles.toggleText}>{expanded ? 'less' : 'More'}</TextView>
+                  <View style={!expanded ? styles.arrowDown : undefined}>
+                    <HideDownrrow
+                      width={normalize(16)}
+                      height={normalize(16)}
+                      color={color.WHITE}
+                    />
+                  </View>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+          {documents.length > 0 ? (
+            <View style={styles.section} testID="details-documents">
+              <TextView style={styles.heading}>Documents</TextView>
+              {documents.map((doc) => (
+                <DocumentCard
+                  key={String(doc.documentId)}
+                  doc={doc}
+                  countsWithBookmark={kind.fringe}
+                  onOpen={openDocument}
+                  onBookmark={bookunbookMarkDoc}
+                />
+              ))}
+            </View>
+          ) : null}
+          {interact ? (
+            <View style={styles.section} testID="details-interact">
+              <TextView style={styles.heading}>Interact with this debate</TextView>
+              {event.showOnRequestToSpeakForm ? (
+                <CustomButton
+                  testID="request-to-speak"
+                  title="Request to speak"
+                  onPress={requestToSpeak}
+                  container={styles.button}
+                />
+              ) : null}
+              {event.showOnRequestToAskQuestionForm ? (
+                <CustomButton
+                  testID="request-to-ask"
+                  title="Request to ask question"
+                  onPress={handleTorequestToAsk}
+                  container={styles.button}
+                />
+              ) : null}
+            </View>
+          ) : null}
+        </ScrollView>
+        <CalendarPickerModal {...calendar.picker} onSelect={calendar.onSelectCalendar} />
+        <CalanderListModal {...calendar.list} onSelect={calendar.addDefaulCalenderEvent} />
+      </Wrapper>
+    </View>
+  );
+}
+
+function DocumentCard({
+  doc,
+  countsWithBookmark,
+  onOpen,
+  onBookmark,
+}: {
+  doc: DocumentRecord;
+  countsWithBookmark: boolean;
+  onOpen: (doc: DocumentRecord) => void;
+  onBookmark: (doc: DocumentRecord) => void;
+}) {
+  const Mark = doc.bookmarked === true ? BookmarkFilled : BookmarkOutline;
+  const id = String(doc.documentId);
+  const counts = (
+    <TextView style={styles.counts} testID={`document-${id}-counts`}>
+      {pagesNotesText(doc.pagesCount, doc.notesCount)}
+    </TextView>
+  );
+  const mark = (
+    <Pressable
+      testID={`document-${id}-bookmark`}
+      accessibilityLabel={doc.bookmarked ? 'Saved' : 'Not saved'}
+      accessibilityState={{ selected: doc.bookmarked === true }}
+      hitSlop={8}
+      onPress={() => onBookmark(doc)}
+    >
+      <Mark width={normalize(24)} height={normalize(24)} />
+    </Pressable>
+  );
+  return (
+    <Pressable testID={`document-${id}`} style={styles.docCard} onPress={() => onOpen(doc)}>
+      <TextView style={cardText.kicker}>{doc.categoryName}</TextView>
+      <TextView style={cardText.title}>{doc.documentTitle}</TextView>
+      <View style={styles.docRow}>
+        <View style={[styles.badge, doc.documentCode ? styles.badgeFilled : null]}>
+          <TextView style={styles.badgeText}>{doc.documentCode || ''}</TextView>
+        </View>
+        {countsWithBookmark ? (
+          <View style={styles.docRight}>
+            {counts}
+            {mark}
+          </View>
+        ) : (
+          <>
+            {counts}
+            <View style={styles.grow} />
+            {mark}
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.WHITE },
+  block: {
+    backgroundColor: color.PRIMARY,
+    paddingHorizontal: normalize(16),
+    paddingTop: normalize(16),
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  timeArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  time: { color: color.WHITE, fontSize: normalize(15), fontFamily: font.POPPINS_FONT_500 },
+  calendarButton: { marginLeft: normalize(10) },
+  item: {
+    color: color.WHITE,
+    fontSize: normalize(14),
+    fontFamily: font.POPPINS_FONT_500,
+    marginRight: normalize(10),
+  },
+  mark: { width: normalize(30), alignItems: 'center' },
+  title: {
+    color: color.WHITE,
+    fontSize: normalize(20),
+    fontFamily: font.POPPINS_FONT_600,
+    marginTop: normalize(12),
+  },
+  locationRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(8) },
+  location: {
+    flex: 1,
+    marginLeft: normalize(6),
+    color: color.WHITE,
+    fontSize: normalize(13),
+    fontFamily: font.POPPINS_FONT_400,
+  },
+  descriptionBox: { maxHeight: Dimensions.get('window').height * 0.35 },
+  descriptionScroll: { flexGrow: 0 },
+  description: {
+    color: color.WHITE,
+    fontSize: normalize(14),
+    fontFamily: font.POPPINS_FONT_400,
+    marginTop: normalize(10),
+  },
+  strip: { backgroundColor: color.WHITE, alignSelf: 'center' },
+  panel: {
+    position: 'absolute',
+    right: 0,
+    width: normalize(360),
+    backgroundColor: color.PRIMARY_RED,
+    borderTopLeftRadius: normalize(20),
+    borderBottomLeftRadius: normalize(20),
+    paddingHorizontal: normalize(12),
+  },
+  panelRow: { flexDirection: 'row', alignItems: 'center' },
+  rotatedBox: { width: normalize(28), alignItems: 'center', justifyContent: 'center' },
+  rotated: {
+    color: color.WHITE,
+    fontSize: normalize(13),
+    fontFamily: font.POPPINS_FONT_600,
+    width: normalize(80),
+    textAlign: 'center',
+    transform: [{ rotate: '270deg' }],
+  },
+  speakerList: { flex: 1, marginLeft: normalize(8) },
+  speaker: {
+    color: color.WHITE,
+    fontSize: normalize(14),
+    fontFamily: font.POPPINS_FONT_400,
+    lineHeight: normalize(22),
+  },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginTop: normalize(4),
+  },
+  toggleText: {
+    color: color.WHITE,
+    fontSize: normalize(13),
+    fontFamily: font.POPPINS_FONT_500,
+    marginRight: normalize(4),
+  },
+  arrowDown: { transform: [{ rotate: '180deg' }] },
+  section: { paddingHorizontal: normalize(16), paddingTop: normalize(16) },
+  heading: {
+    color: color.PRIMARY,
+    fontSize: normalize(18),
+    fontFamily: font.POPPINS_FONT_600,
+    marginBottom: normalize(10),
+  },
+  docCard: {
+    borderWidth: 1,
+    borderColor: color.PRIMARY_MERCURY,
+    borderRadius: normalize(4),
+    padding: normalize(12),
+    marginBottom: normalize(10),
+  },
+  docRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(8) },
+  badge: {
+    width: normalize(70),
+    minHeight: normalize(22),
+    borderRadius: normalize(3),
+    marginRight: normalize(10),
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  badgeFilled: { backgroundColor: color.PRIMARY_RED },
+  badgeText: { color: color.WHITE, fontSize: normalize(11), fontFamily: font.POPPINS_FONT_500 },
+  counts: { color: color.PRIMARY, fontSize: normalize(12), fontFamily: font.POPPINS_FONT_400 },
+  docRight: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: normalize(10),
+  },
+  grow: { flex: 1 },
+  button: { marginBottom: normalize(12), alignSelf: 'center' },
+});

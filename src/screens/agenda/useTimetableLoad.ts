@@ -1,0 +1,116 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  getDocumentRequest,
+  getFormdataRequest,
+  getTimeTableRequest,
+  resetgetDocumentRisk,
+  resetgetFormdatasRisk,
+  resetgetTimeTablesRisk,
+} from '../../store/requestSlices';
+import { addagendaList } from '../../store/slices/agenda';
+import {
+  addDocumentList,
+  addFilterSelectionData,
+  addhighlightedDocList,
+} from '../../store/slices/documents';
+import { addFringeEventsList } from '../../store/slices/fringeEvents';
+import {
+  addConstituenciesData,
+  adddiocesesData,
+  addHosueData,
+  addpmmChoicesData,
+  addquestionToAsk,
+  addrequestToSpeakEvents,
+  addSubjectsData,
+  addTimeTableData,
+  setDateDropDownData,
+} from '../../store/slices/meeting';
+import type { DocumentsData, FormDropdownData, TimetableData } from '../../store/types';
+import { isOkAnswer } from './logic/answers';
+import { signOutAfterRefusal } from './signOutAfterRefusal';
+
+const dataOf = <D>(answer: unknown): D | null | undefined =>
+  (answer as { success?: { data?: D | null } } | null)?.success?.data;
+
+/**
+ * Loads the current meeting when the main tabs mount (timetable, form options, documents)
+ * and files each answer where the agenda, the documents tab and the forms read it. A refused
+ * app token (form options answered 401) signs the member out.
+ */
+export function useTimetableLoad(): void {
+  const dispatch = useAppDispatch();
+  const pastscreen = useAppSelector((state) => state.FormSlice.pastscreen);
+  const timetable = useAppSelector((state) => state.TimeTableAPISlice);
+  const formData = useAppSelector((state) => state.FormdropdownAPISlice);
+  const documents = useAppSelector((state) => state.DocumentAPISlice.data);
+
+  useEffect(() => {
+    // Back from a form's thank-you: the store already holds the meeting.
+    if (pastscreen === 'reset') return;
+    dispatch(getTimeTableRequest());
+    dispatch(getFormdataRequest());
+    dispatch(getDocumentRequest());
+    // Read once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const answer = timetable.data;
+    if (answer === null || answer === undefined) return;
+    if (!isOkAnswer(answer)) {
+      dispatch(resetgetTimeTablesRisk());
+      return;
+    }
+    const data = dataOf<TimetableData>(answer);
+    if (!data) return;
+    dispatch(addTimeTableData(data));
+    dispatch(addagendaList(data.timetable?.agenda));
+    dispatch(addFringeEventsList(data.timetable?.fringe));
+    dispatch(setDateDropDownData(data.activeQuorel ?? null));
+    dispatch(resetgetTimeTablesRisk());
+  }, [dispatch, timetable.data]);
+
+  useEffect(() => {
+    if (timetable.error !== null && timetable.error !== undefined) {
+      dispatch(resetgetTimeTablesRisk());
+    }
+  }, [dispatch, timetable.error]);
+
+  useEffect(() => {
+    const data = dataOf<FormDropdownData>(formData.data);
+    if (!data) return;
+    dispatch(addrequestToSpeakEvents(data.requestToSpeakEvents));
+    dispatch(addSubjectsData(data.subjects));
+    dispatch(addHosueData(data.houses));
+    dispatch(adddiocesesData(data.dioceses));
+    dispatch(addConstituenciesData(data.constituencies));
+    dispatch(addpmmChoicesData(data.pmmChoices));
+    dispatch(addquestionToAsk(data.questionTos));
+  }, [dispatch, formData.data]);
+
+  useEffect(() => {
+    const { error } = formData;
+    if (error === null || error === undefined) return;
+    if ((error as { status_code?: unknown }).status_code === 401) {
+      void signOutAfterRefusal(dispatch);
+    }
+    dispatch(resetgetFormdatasRisk());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formData.error]);
+
+  useEffect(() => {
+    if (documents === null || documents === undefined) return;
+    if (!isOkAnswer(documents)) {
+      dispatch(resetgetDocumentRisk());
+      return;
+    }
+    const data = dataOf<DocumentsData>(documents);
+    if (!data) return;
+    dispatch(addhighlightedDocList(data.highlighted));
+    dispatch(addDocumentList(data.allDocuments));
+    dispatch(addFilterSelectionData(data.allDocuments));
+    dispatch(resetgetDocumentRisk());
+  }, [dispatch, documents]);
+}
