@@ -1,6 +1,7 @@
 /** The central store: the factory, the root state, every slice's actions and the records. */
 export { configureReduxStore, type AppDispatch, type AppStore } from './configureStore';
 export { rootReducer, type RootState } from './rootReducer';
+export { useAppDispatch, useAppSelector } from './hooks';
 export * from './types';
 export {
   INTERNET_OFFLINE_MESSAGE,
