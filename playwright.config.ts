@@ -1,4 +1,7 @@
 import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
@@ -18,6 +21,8 @@ const chromium = (): string => {
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8091);
 const devPort = Number(process.env.E2E_DEVSERVER_PORT ?? 4090);
+// Each run starts the stand-ins on a fresh data folder; workers inherit the one chosen here.
+process.env.E2E_DEVSERVER_DATA_DIR ??= fs.mkdtempSync(path.join(os.tmpdir(), 'quorel-e2e-'));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,6 +52,18 @@ export default defineConfig({
   },
   outputDir: 'e2e/.results',
   webServer: [
+    {
+      command: 'npx tsx devserver/src/main.ts',
+      env: {
+        DEVSERVER_PORT: String(devPort),
+        DEVSERVER_TEST_HOOKS: '1',
+        DEVSERVER_WEB_ORIGIN: `http://127.0.0.1:${webPort}`,
+        DEVSERVER_DATA_DIR: process.env.E2E_DEVSERVER_DATA_DIR,
+      },
+      url: `http://127.0.0.1:${devPort}/__test/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
     {
       command: `node scripts/serve-web.mjs`,
       env: { WEB_PORT: String(webPort), WEB_DIST: 'dist-e2e' },
