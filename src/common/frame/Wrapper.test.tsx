@@ -3,19 +3,24 @@ import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import type { AppStatus } from '../../platform/appState';
+import type { ReachabilityReport } from '../../platform/network';
 import { connectivityFrom } from './connectivity';
 import { OFFLINE_BANNER_TEXT, Wrapper } from './Wrapper';
 
 // Controllable stand-ins for the reachability and app-state adapters.
 const mockAdapters = {
-  networkListeners: new Set<(report: boolean) => void>(),
+  networkListeners: new Set<(report: ReachabilityReport) => void>(),
   appListeners: new Set<(status: AppStatus) => void>(),
   current: true,
 };
+const whole = (connected: boolean): ReachabilityReport => ({
+  isConnected: connected,
+  isInternetReachable: connected,
+});
 jest.mock('../../platform/network', () => ({
   network: {
-    isConnected: async () => mockAdapters.current,
-    subscribe: (listener: (report: boolean) => void) => {
+    report: async () => whole(mockAdapters.current),
+    subscribeReport: (listener: (report: ReachabilityReport) => void) => {
       mockAdapters.networkListeners.add(listener);
       return () => mockAdapters.networkListeners.delete(listener);
     },
@@ -31,8 +36,12 @@ jest.mock('../../platform/appState', () => ({
   },
 }));
 
-const report = (connected: boolean) =>
-  act(() => mockAdapters.networkListeners.forEach((l) => l(connected)));
+const report = (connected: boolean | ReachabilityReport) =>
+  act(() =>
+    mockAdapters.networkListeners.forEach((l) =>
+      l(typeof connected === 'boolean' ? whole(connected) : connected),
+    ),
+  );
 const appGoes = (status: AppStatus) =>
   act(() => mockAdapters.appListeners.forEach((l) => l(status)));
 const banner = () => screen.queryByText(OFFLINE_BANNER_TEXT);
@@ -66,6 +75,9 @@ describe('Wrapper', () => {
     expect(banner()).toBeTruthy();
     report(true);
     expect(banner()).toBeNull();
+    // A network that is up but cannot reach the internet counts as offline.
+    report({ isConnected: true, isInternetReachable: false });
+    expect(banner()).toBeTruthy();
   });
 
   it.each<AppStatus>(['background', 'inactive'])(

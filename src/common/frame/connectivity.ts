@@ -1,16 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { appState } from '../../platform/appState';
-import { network } from '../../platform/network';
+import { network, type ReachabilityReport } from '../../platform/network';
 
 /** The frame's view of connectivity; only 'offline' shows the banner. */
 export type Connectivity = 'online' | 'offline' | 'undetermined';
 
-/** A reachability report: each value yes, no or not yet determined (null). */
-export interface ReachabilityReport {
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-}
+export type { ReachabilityReport };
 
 /**
  * Internet known unreachable: offline; its reachability untested: undetermined; reachable:
@@ -38,7 +34,7 @@ export function useConnectivity(): Connectivity {
   useEffect(() => {
     let mounted = true;
     let recheck: ReturnType<typeof setTimeout> | null = null;
-    const stopNetwork = network.subscribe((report) => setValue(connectivityFrom(report)));
+    const stopNetwork = network.subscribeReport((report) => setValue(connectivityFrom(report)));
     const stopAppState = appState.subscribe((status) => {
       if (recheck) clearTimeout(recheck);
       recheck = null;
@@ -49,7 +45,7 @@ export function useConnectivity(): Connectivity {
       recheck = setTimeout(() => {
         recheck = null;
         network
-          .isConnected()
+          .report()
           .then((report) => {
             if (mounted) setValue(connectivityFrom(report));
           })
