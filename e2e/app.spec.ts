@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-test('the web app starts and shows its root component', async ({ page }) => {
+test('the web app starts, checks its version and shows the landing screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await expect(page.getByTestId('landing-login')).toHaveText('Log in');
+  await page.screenshot({ path: 'e2e/.results/landing.png' });
 });

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useAppFonts } from '../common/fonts';
 import { MainNavigation } from '../navigation';
 import { AlertHost } from '../platform/alerts';
 import { identity } from '../platform/identity';
@@ -20,13 +21,15 @@ const isSignInRedirect = identity.completeRedirect();
 export const store = configureReduxStore();
 
 export default function App() {
+  const fonts = useAppFonts();
   useEffect(unlockOrientations, []);
   useEffect(() => {
     if (!isSignInRedirect) startServices();
   }, []);
   useEffect(() => (isSignInRedirect ? undefined : listenToPushMessages()), []);
 
-  if (isSignInRedirect) return null;
+  // Until the fonts are loaded (or have failed: text then falls back to the system face).
+  if (isSignInRedirect || (!fonts.loaded && !fonts.error)) return null;
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root} testID="app-root">

@@ -45,6 +45,13 @@ export const LandingHeader = ({ tall }: { tall?: number }) => (
   </View>
 );
 
+/** The red band under the header. */
+export const RedBanner = ({ text }: { text: string }) => (
+  <View style={styles.banner}>
+    <TextView style={styles.bannerText}>{text}</TextView>
+  </View>
+);
+
 export const LandingScreen = () => {
   const dispatch = useDispatch();
   const { width, height } = useWindowDimensions();
@@ -129,9 +136,7 @@ export const LandingScreen = () => {
 
   const body = (
     <View style={styles.body}>
-      <View style={styles.banner}>
-        <TextView style={styles.bannerText}>Explore the new app features...</TextView>
-      </View>
+      <RedBanner text="Explore the new app features..." />
       <ScrollView
         ref={pager}
         horizontal
@@ -175,7 +180,13 @@ export const LandingScreen = () => {
 
   const footer = (
     <View style={[styles.footer, { height: normalize(phoneLandscape ? 100 : 150) }]}>
-      <CustomButton title="Log in" onPress={handleLogin} testID="landing-login" />
+      <CustomButton
+        title="Log in"
+        onPress={handleLogin}
+        container={signInButton.container}
+        textStyle={signInButton.text}
+        testID="landing-login"
+      />
     </View>
   );
 
@@ -250,5 +261,10 @@ const styles = StyleSheet.create({
   dotOn: { width: normalize(36), backgroundColor: color.PRIMARY_RED },
   dotOff: { width: normalize(10), backgroundColor: color.PRIMARY },
   arrow: { position: 'absolute' },
+  loginButton: { backgroundColor: color.PRIMARY },
+  loginText: { color: color.WHITE },
   footer: { alignItems: 'center', justifyContent: 'center', backgroundColor: color.WHITE },
 });
+
+/** The filled button of the sign-in screens. */
+export const signInButton = { container: styles.loginButton, text: styles.loginText };

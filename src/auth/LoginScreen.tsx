@@ -15,7 +15,7 @@ import {
 } from '../store/requestSlices';
 import { INTERNET_OFFLINE_MESSAGE } from '../store/requestState';
 import { AuthState, authenticateState, setUserInfo } from '../store/slices/auth';
-import { LandingHeader } from './LandingScreen';
+import { LandingHeader, RedBanner, signInButton } from './LandingScreen';
 import { SalesForceLoginRequest } from './records';
 import { platformName } from './startup';
 
@@ -87,9 +87,7 @@ export const LoginScreen = () => {
     <Wrapper progress={busy} backgroundColor={color.WHITE}>
       <ScrollView testID="login-screen" keyboardShouldPersistTaps="handled">
         <LandingHeader />
-        <View style={styles.banner}>
-          <TextView style={styles.bannerText}>Log in to your account</TextView>
-        </View>
+        <RedBanner text="Log in to your account" />
         <View style={styles.form} key={fieldsKey}>
           <TextInputCustom
             label="Username*"
@@ -120,6 +118,8 @@ export const LoginScreen = () => {
             onPress={handleLogin}
             isDisabled={!isValidatedFrom(username, password)}
             isLoading={busy}
+            container={signInButton.container}
+            textStyle={signInButton.text}
             testID="login-submit"
           />
         </View>
@@ -133,13 +133,6 @@ export const LoginScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: color.PRIMARY_RED, paddingVertical: normalize(8) },
-  bannerText: {
-    color: color.WHITE,
-    textAlign: 'center',
-    fontFamily: font.POPPINS_FONT_500,
-    fontSize: normalize(14),
-  },
   form: { padding: normalize(16), gap: normalize(12) },
   footer: { alignItems: 'center', padding: normalize(16), gap: normalize(8) },
   footerText: { color: color.PRIMARY, fontFamily: font.POPPINS_FONT_400, fontSize: normalize(14) },

@@ -153,7 +153,8 @@ export const MoreScreen = () => {
     <CustomButton
       title={title}
       onPress={() => navigationHelpers.navigate(types[route].route)}
-      container={styles.button}
+      container={[styles.button, styles.primary]}
+      textStyle={styles.whiteText}
       testID={`more-${route}`}
     />
   );
@@ -177,6 +178,7 @@ export const MoreScreen = () => {
             title="See archive"
             onPress={() => setArchiveDialog(true)}
             container={[styles.button, styles.red]}
+            textStyle={styles.whiteText}
             testID="more-see-archive"
           />
 
@@ -259,6 +261,8 @@ const styles = StyleSheet.create({
   },
   button: { marginBottom: normalize(10), width: '100%' },
   red: { backgroundColor: color.PRIMARY_RED },
+  primary: { backgroundColor: color.PRIMARY },
+  whiteText: { color: color.WHITE },
   outlined: { backgroundColor: color.WHITE, borderWidth: 1, borderColor: color.PRIMARY },
   outlinedText: { color: color.PRIMARY },
   version: {

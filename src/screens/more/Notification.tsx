@@ -20,8 +20,8 @@ export const Notification = ({ title, value, onPress, stringK, testID }: Notific
       {title}
     </TextView>
     <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-checked={value}
       hitSlop={10}
       onPress={() => onPress(stringK, !value)}
       testID={testID ? `${testID}-switch` : undefined}
