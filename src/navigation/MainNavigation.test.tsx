@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../test/render';
+import {
+  AuthState,
+  authenticateState,
+  setCurrentStack,
+  setOrientationCounter,
+} from '../store/slices/auth';
+import { MainNavigation } from './MainNavigation';
+import navigationHelpers from './navigationRef';
+
+// The navigators are under test here, not the screens: every screen is its placeholder.
+jest.mock('../auth/StartupScreen', () => ({
+  StartupScreen: jest.requireActual('./PlaceholderScreen').makePlaceholder('StartupScreen'),
+}));
+jest.mock('../auth/LandingScreen', () => ({
+  LandingScreen: jest.requireActual('./PlaceholderScreen').makePlaceholder('LandingScreen'),
+}));
+jest.mock('../screens/agenda', () => {
+  const { makePlaceholder } = jest.requireActual('./PlaceholderScreen');
+  return Object.fromEntries(
+    ['MaintimetableScreen', 'AgendaDetails', 'FringeDetails', 'GlobalSearchScreen'].map((name) => [
+      name,
+      makePlaceholder(name),
+    ]),
+  );
+});
+jest.mock('../screens/more', () => {
+  const { makePlaceholder } = jest.requireActual('./PlaceholderScreen');
+  return Object.fromEntries(
+    ['MoreScreen', 'TAndCScreen', 'PrivacyPolicyScreen', 'AboutTheAppScreen', 'FQAScreen'].map(
+      (name) => [name, makePlaceholder(name)],
+    ),
+  );
+});
+
+const ScreenOrientation = jest.requireMock('expo-screen-orientation');
+
+const appStateListeners: ((status: string) => void)[] = [];
+jest.mock('../platform/appState', () => ({
+  appState: {
+    current: () => 'active',
+    subscribe: (listener: (status: string) => void) => {
+      appStateListeners.push(listener);
+      return () => appStateListeners.splice(appStateListeners.indexOf(listener), 1);
+    },
+  },
+}));
+
+const signedIn = (currentStack = 'default') => ({
+  AuthSlice: {
+    authState: AuthState.authenticationDone,
+    currentStack,
+    OrientationCounter: 0,
+    userInformation: { name: 'Ann' },
+  },
+});
+
+const renderRoot = (preloadedState?: object) =>
+  renderWithProviders(<MainNavigation />, { navigation: false, preloadedState });
+
+const shows = (name: string) => expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+
+afterEach(() => jest.useRealTimers());
+
+describe('MainNavigation', () => {
+  it.each`
+    authState                         | currentStack | root
+    ${AuthState.initialStartUp}       | ${'default'} | ${'StartupScreen'}
+    ${AuthState.authenticationNeeded} | ${'default'} | ${'LandingScreen'}
+    ${AuthState.authenticationDone}   | ${'default'} | ${'MaintimetableScreen'}
+    ${AuthState.authenticationDone}   | ${'Archive'} | ${'ArchiveTabNavigation'}
+    ${AuthState.authenticationDone}   | ${'other'}   | ${'ArchiveTabNavigation'}
+  `(
+    'shows $root for state $authState and stack $currentStack',
+    ({ authState, currentStack, root }) => {
+      renderRoot({ AuthSlice: { ...signedIn(currentStack).AuthSlice, authState } });
+      shows(root);
+    },
+  );
+
+  it('leaving the archive shows the main tabs afresh on the Agenda tab', () => {
+    const { store } = renderRoot(signedIn());
+    fireEvent.press(screen.getByTestId('tab-button-More'));
+    shows('MoreScreen');
+    act(() => {
+      store.dispatch(setCurrentStack('Archive'));
+    });
+    fireEvent.press(screen.getByTestId('archive-exit'));
+    shows('MaintimetableScreen');
+    expect(screen.queryByTestId('placeholder-MoreScreen')).toBeNull();
+  });
+
+  it('signing out replaces the tabs by the sign-in stack', () => {
+    const { store } = renderRoot(signedIn());
+    act(() => {
+      store.dispatch(authenticateState(AuthState.authenticationNeeded));
+    });
+    shows('LandingScreen');
+    expect(screen.queryByTestId('tab-button-Agenda')).toBeNull();
+  });
+
+  it('a tab left is unmounted and starts again from its first screen', () => {
+    renderRoot(signedIn());
+    fireEvent.press(screen.getByTestId('tab-button-Docs'));
+    act(() => navigationHelpers.navigate('DocumentList', { title: 'All Documents' }));
+    shows('DocumentList');
+    fireEvent.press(screen.getByTestId('tab-button-Saved'));
+    expect(screen.queryByTestId('placeholder-DocumentList')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-button-Docs'));
+    shows('DoccumentScreen');
+    expect(screen.queryByTestId('placeholder-DocumentList')).toBeNull();
+  });
+
+  it('the Agenda tab keeps its screens while another tab is shown', () => {
+    renderRoot(signedIn());
+    act(() => navigationHelpers.navigate('AgendaDetails'));
+    fireEvent.press(screen.getByTestId('tab-button-More'));
+    fireEvent.press(screen.getByTestId('tab-button-Agenda'));
+    expect(
+      screen.getByTestId('placeholder-AgendaDetails', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it('hides the tab bar on the global search, inside a tab, and shows it again after', () => {
+    renderRoot(signedIn());
+    act(() => navigationHelpers.navigate('GlobalSearchScreen'));
+    shows('GlobalSearchScreen');
+    expect(screen.queryByTestId('tab-button-Docs')).toBeNull();
+    act(() => navigationHelpers.goBack());
+    expect(screen.getByTestId('tab-button-Docs')).toBeVisible();
+  });
+
+  it('returning to the tab bar from a form closes the form', () => {
+    renderRoot(signedIn());
+    act(() => navigationHelpers.navigate('RequestToSpeakForm1'));
+    shows('RequestToSpeakForm1');
+    act(() =>
+      navigationHelpers.navigate('hometabBottom', {
+        screen: 'TimeTableTab',
+        params: { screen: 'MaintimetableScreen' },
+      }),
+    );
+    expect(screen.queryByTestId('placeholder-RequestToSpeakForm1')).toBeNull();
+    expect(navigationHelpers.canGoBack()).toBe(false);
+  });
+
+  it.each`
+    counter | from            | to            | locks
+    ${1}    | ${'background'} | ${'active'}   | ${true}
+    ${1}    | ${'inactive'}   | ${'active'}   | ${true}
+    ${1}    | ${'active'}     | ${'inactive'} | ${false}
+    ${0}    | ${'background'} | ${'active'}   | ${false}
+  `(
+    'with counter $counter, $from to $to locks landscape: $locks',
+    ({ counter, from, to, locks }) => {
+      const { store } = renderRoot(signedIn());
+      act(() => {
+        store.dispatch(setOrientationCounter(counter));
+      });
+      ScreenOrientation.lockAsync.mockClear();
+      act(() => appStateListeners.forEach((listener) => listener(from)));
+      act(() => appStateListeners.forEach((listener) => listener(to)));
+      expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(locks ? 1 : 0);
+      if (locks)
+        expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
+          ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
+        );
+    },
+  );
+
+  it('hides the splash screen 700 ms after it mounts', () => {
+    jest.useFakeTimers();
+    const SplashScreen = jest.requireMock('expo-splash-screen');
+    renderRoot();
+    act(() => jest.advanceTimersByTime(699));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('navigationHelpers before the container is ready', () => {
+  it('drops every operation', () => {
+    expect(navigationHelpers.isReady()).toBe(false);
+    expect(navigationHelpers.canGoBack()).toBe(false);
+    expect(() => {
+      navigationHelpers.navigate('MoreScreen');
+      navigationHelpers.replace('RequestToAskForm1');
+      navigationHelpers.goBack();
+    }).not.toThrow();
+  });
+});
