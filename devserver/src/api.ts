@@ -219,7 +219,7 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
       );
     },
 
-    formData: (request) => {
+    formData: () => {
       const meeting = records.activeMeeting();
       const events = meeting
         ? (db
@@ -229,7 +229,6 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
             )
             .all(meeting.id) as { id: number; title: string; item_number: string }[])
         : [];
-      void request;
       return success({
         requestToSpeakEvents: events.map((e) => ({
           name: e.item_number ? `Item ${e.item_number}: ${e.title}` : e.title,

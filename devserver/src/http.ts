@@ -1,5 +1,3 @@
-import type { FastifyReply } from 'fastify';
-
 /** A refused call: answered as `{ error: { status_code, message } }` with the same HTTP status. */
 export class ApiFailure extends Error {
   constructor(
@@ -21,9 +19,6 @@ export const success = (data: unknown, message = 'Success') => ({
 export const errorBody = (status: number, message: string) => ({
   error: { status_code: status, message },
 });
-
-export const sendError = (reply: FastifyReply, status: number, message: string) =>
-  reply.code(status).type('application/json; charset=utf-8').send(errorBody(status, message));
 
 /** Ids in paths and bodies: digits only (the stand-ins number everything), at most 12 of them. */
 export function parseId(value: unknown, what: string): number {

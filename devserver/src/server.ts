@@ -31,7 +31,6 @@ export async function buildServer(config: DevServerConfig): Promise<DevServer> {
       ? { level: 'info', redact: ['req.headers.authorization', 'req.headers["x-authorization"]'] }
       : false,
     bodyLimit: config.bodyLimit,
-    // Bodies on DELETE are part of the app's contract (unsaving sends the id in the body).
     routerOptions: { ignoreTrailingSlash: true },
   });
 
