@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -31,7 +31,7 @@ type VersionAnswer = {
 
 /** Opens the store page when the platform can; answers nothing and never fails. */
 const openStorePage = async (): Promise<void> => {
-  const url = storePage(device.platform);
+  const url = storePage(Platform.OS);
   if (await links.canOpenURL(url)) await links.openURL(url);
 };
 
@@ -96,7 +96,7 @@ export const StartupScreen = () => {
     }
     const timer = setTimeout(async () => {
       if (await _isNetworkConnected()) {
-        dispatch(getAppVersionRequest(platformName(device.platform)));
+        dispatch(getAppVersionRequest(platformName(Platform.OS)));
       } else {
         toast.show(INTERNET_OFFLINE_MESSAGE, 'long');
         tryLogin();
@@ -117,7 +117,7 @@ export const StartupScreen = () => {
       tryLogin();
       return;
     }
-    const verdict = updateVerdict(device.platform, appVersion, {
+    const verdict = updateVerdict(Platform.OS, appVersion, {
       version: device.getAppVersion(),
       build: device.getBuildNumber(),
     });
