@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import qs from 'qs';
+
+import { parseForm } from './server';
 import { api, signedInServer } from './testSupport';
 
 const state = signedInServer();
@@ -199,5 +202,21 @@ describe('bad input gets an error answer, never a crash', () => {
   test('unknown API paths answer 404 in the envelope', async () => {
     const answer = await api(state.server, 'GET', 'nothing/here', undefined, state.token);
     assert.deepEqual(answer.json(), { error: { status_code: 404, message: 'Not found' } });
+  });
+});
+
+describe('form bodies', () => {
+  test('a long list of nested annotation records arrives whole', () => {
+    const annotations = Array.from({ length: 400 }, (_, i) => ({
+      type: 'freetext',
+      page: String(i % 9),
+      rect: ['1', '2', '3', '4'],
+      text: `note ${i}`,
+    }));
+    const body = qs.stringify({ document_url: 'x', annotations, version: '2' });
+    const parsed = parseForm(body) as { annotations: unknown[] };
+    assert.ok(Array.isArray(parsed.annotations));
+    assert.equal(parsed.annotations.length, 400);
+    assert.deepEqual(parsed.annotations[399], annotations[399]);
   });
 });

@@ -17,9 +17,18 @@ import { registerViewer } from './viewer';
 
 export type DevServer = { app: FastifyInstance; db: Db; config: DevServerConfig; faults: Faults };
 
-/** Bracket notation (`device_info[deviceName]=...`) becomes nested records; limits keep it small. */
+/**
+ * Bracket notation (`device_info[deviceName]=...`) becomes nested records. The body size cap
+ * bounds the work; the field limits sit above anything that fits in it, so a long list of
+ * annotations arrives whole instead of being cut or turned into a keyed record.
+ */
 export const parseForm = (body: string): Record<string, unknown> =>
-  qs.parse(body, { depth: 5, arrayLimit: 200, parameterLimit: 1000, allowPrototypes: false });
+  qs.parse(body, {
+    depth: 10,
+    arrayLimit: 20_000,
+    parameterLimit: 100_000,
+    allowPrototypes: false,
+  });
 
 export async function buildServer(config: DevServerConfig): Promise<DevServer> {
   const db = openDb(config.dataDir);
