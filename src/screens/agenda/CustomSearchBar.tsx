@@ -54,7 +54,8 @@ export default function CustomSearchBar({
 
 const styles = StyleSheet.create({
   bar: {
-    width: '90%',
+    flex: 1,
+    maxWidth: '90%',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -68,5 +69,6 @@ const styles = StyleSheet.create({
     fontSize: normalize(15),
     fontFamily: font.POPPINS_FONT_400,
     paddingVertical: 0,
+    outlineWidth: 0,
   },
 });

@@ -79,7 +79,7 @@ function EventCard({
             <Pressable
               testID={`${id}-bookmark`}
               accessibilityLabel={event.bookmarked ? 'Saved' : 'Not saved'}
-              accessibilityState={{ selected: event.bookmarked === true }}
+              aria-selected={event.bookmarked === true}
               hitSlop={8}
               onPress={() => onBookmark?.(event)}
             >

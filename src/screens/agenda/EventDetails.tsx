@@ -303,7 +303,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
               <Pressable
                 testID="details-bookmark"
                 accessibilityLabel={event.bookmarked ? 'Saved' : 'Not saved'}
-                accessibilityState={{ selected: event.bookmarked === true }}
+                aria-selected={event.bookmarked === true}
                 style={styles.mark}
                 onPress={toggleBookmark}
               >
@@ -413,6 +413,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
                   title="Request to speak"
                   onPress={requestToSpeak}
                   container={styles.button}
+                  textStyle={styles.buttonText}
                 />
               ) : null}
               {event.showOnRequestToAskQuestionForm ? (
@@ -421,6 +422,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
                   title="Request to ask question"
                   onPress={handleTorequestToAsk}
                   container={styles.button}
+                  textStyle={styles.buttonText}
                 />
               ) : null}
             </View>
@@ -455,7 +457,7 @@ function DocumentCard({
     <Pressable
       testID={`document-${id}-bookmark`}
       accessibilityLabel={doc.bookmarked ? 'Saved' : 'Not saved'}
-      accessibilityState={{ selected: doc.bookmarked === true }}
+      aria-selected={doc.bookmarked === true}
       hitSlop={8}
       onPress={() => onBookmark(doc)}
     >
@@ -602,5 +604,11 @@ const styles = StyleSheet.create({
     gap: normalize(10),
   },
   grow: { flex: 1 },
-  button: { marginBottom: normalize(12), alignSelf: 'center' },
+  button: {
+    marginBottom: normalize(12),
+    marginHorizontal: 0,
+    borderRadius: normalize(6),
+    backgroundColor: color.PRIMARY,
+  },
+  buttonText: { color: color.WHITE },
 });

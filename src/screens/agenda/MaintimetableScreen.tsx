@@ -22,13 +22,9 @@ const TopTab = createMaterialTopTabNavigator<TimetableTopTabParamList>();
 export const AGENDA_LABEL = device.platform === 'ios' ? 'Agenda' : 'Agenda  ';
 export const FRINGE_LABEL = 'Fringe events    ';
 
-const label = (text: string, testID: string) =>
+const label = (text: string) =>
   function TabLabel({ focused }: { focused: boolean }) {
-    return (
-      <TextView testID={testID} style={[styles.label, focused ? styles.on : styles.off]}>
-        {text}
-      </TextView>
-    );
+    return <TextView style={[styles.label, focused ? styles.on : styles.off]}>{text}</TextView>;
   };
 
 /** The first screen of the Agenda tab: loads the current meeting and shows its two lists. */
@@ -51,12 +47,12 @@ export default function MaintimetableScreen() {
         <TopTab.Screen
           name="Agenda"
           component={Agenda}
-          options={{ tabBarLabel: label(AGENDA_LABEL, 'tab-agenda') }}
+          options={{ tabBarLabel: label(AGENDA_LABEL), tabBarButtonTestID: 'top-tab-agenda' }}
         />
         <TopTab.Screen
           name="Fringe events "
           component={FringeEvents}
-          options={{ tabBarLabel: label(FRINGE_LABEL, 'tab-fringe') }}
+          options={{ tabBarLabel: label(FRINGE_LABEL), tabBarButtonTestID: 'top-tab-fringe' }}
         />
       </TopTab.Navigator>
     </View>

@@ -49,7 +49,7 @@ export default function PopupList({
             renderItem={({ item }) => (
               <Pressable
                 testID={`${testID}-${item.key}`}
-                accessibilityState={{ selected: item.selected }}
+                aria-selected={item.selected}
                 onPress={() => onSelect(item.key)}
                 style={[styles.row, item.selected && styles.rowChosen]}
               >

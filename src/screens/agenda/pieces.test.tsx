@@ -126,9 +126,8 @@ describe('SectionHeader', () => {
   it('highlights only the chosen day and hands a pressed row to the caller', () => {
     const props = header({ selectedDate: '2020-02-05' });
     expect(screen.getByTestId(`day-option-${today}`)).toHaveTextContent('Today');
-    const selected = (date: string) =>
-      screen.getByTestId(`day-option-${date}`).props.accessibilityState.selected;
-    expect([selected(today), selected('2020-02-05')]).toEqual([false, true]);
+    expect(screen.getByTestId(`day-option-${today}`)).not.toBeSelected();
+    expect(screen.getByTestId('day-option-2020-02-05')).toBeSelected();
     fireEvent.press(screen.getByTestId(`day-option-${today}`));
     expect(props.modalSelection).toHaveBeenCalledWith({ date: today });
     expect(props.toggleModal).not.toHaveBeenCalled();
@@ -136,10 +135,7 @@ describe('SectionHeader', () => {
 
   it('highlights no row without a chosen day; the backdrop closes', () => {
     const props = header();
-    const selected = days.map(
-      (d) => screen.getByTestId(`day-option-${d.date}`).props.accessibilityState.selected,
-    );
-    expect(selected).toEqual([false, false]);
+    for (const d of days) expect(screen.getByTestId(`day-option-${d.date}`)).not.toBeSelected();
     fireEvent.press(screen.getByTestId('day-option-backdrop'));
     expect(props.toggleModal).toHaveBeenCalled();
   });
