@@ -1,6 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { clearFailures, failNext, reseed, seededAccounts, storedRecords } from './support/devserver';
+import {
+  clearFailures,
+  failNext,
+  reseed,
+  seededAccounts,
+  storedRecords,
+} from './support/devserver';
 import { signIn } from './support/signIn';
 
 // The seeded meeting runs from yesterday to the day after tomorrow; one agenda item of today
@@ -124,9 +130,11 @@ test("an event's details show its speakers and documents, and Google Calendar op
   };
 
   // The template address opens in a new tab; nothing leaves the machine.
-  await page.context().route('https://calendar.google.com/**', (route) =>
-    route.fulfill({ body: 'calendar', contentType: 'text/plain' }),
-  );
+  await page
+    .context()
+    .route('https://calendar.google.com/**', (route) =>
+      route.fulfill({ body: 'calendar', contentType: 'text/plain' }),
+    );
   await details.getByTestId('details-calendar').click();
   await expect(page.getByTestId('calendar-picker')).toBeVisible();
   const [calendarPage] = await Promise.all([
