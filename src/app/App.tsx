@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from '../common/fonts';
@@ -31,7 +31,7 @@ export default function App() {
   // Until the fonts are loaded (or have failed: text then falls back to the system face).
   if (isSignInRedirect || (!fonts.loaded && !fonts.error)) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureHandlerRootView style={styles.root} testID="app-root">
         {/* Light content over the app; phones draw edge to edge, so content lies under it. */}
         <StatusBar style="light" hidden={false} />

@@ -158,7 +158,7 @@ const TabLabel = ({
   const tint = focused ? color.PRIMARY_RED : color.PRIMARY_DISSABLE;
   return (
     <View style={styles.tab} testID={`tab-${label}`}>
-      <Icon width={normalize(24)} height={normalize(24)} color={tint} />
+      <Icon width={normalize(24)} height={normalize(24)} />
       <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
         {label}
       </Text>

@@ -47,6 +47,9 @@ jest.mock('expo-screen-orientation', () => ({
   unlockAsync: jest.fn(async () => undefined),
   lockAsync: jest.fn(async () => undefined),
 }));
+// The gesture root of the app's root component: the library's own fakes.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-gesture-handler/jestSetup');
 
 // --- Device calendar (src/platform/calendar) --------------------------------------------------
 // A device that grants access and holds no calendars; tests set the answers they need.
