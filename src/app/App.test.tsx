@@ -5,7 +5,10 @@ import { listenToPushMessages, startServices, unlockOrientations } from './mount
 
 jest.mock('./mountSteps', () => {
   const order: string[] = [];
-  const step = (name: string, answer?: unknown) => jest.fn(() => void order.push(name) ?? answer);
+  const step = (name: string) =>
+    jest.fn(() => {
+      order.push(name);
+    });
   return {
     order,
     unlockOrientations: step('orientations'),
