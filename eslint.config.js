@@ -31,6 +31,15 @@ const nativeLibraries = [
   'react-native-toast-message',
 ];
 
+const nativeOnlyInPlatform = {
+  group: nativeLibraries,
+  message: 'Reach native libraries through an adapter in src/platform/.',
+};
+const screensOnlyInNavigation = {
+  group: ['**/screens/**'],
+  message: 'Only navigation imports screens.',
+};
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -58,18 +67,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: nativeLibraries,
-              message: 'Reach native libraries through an adapter in src/platform/.',
-            },
-            {
-              group: ['**/screens/**'],
-              message: 'Only navigation imports screens.',
-            },
-          ],
-        },
+        { patterns: [nativeOnlyInPlatform, screensOnlyInNavigation] },
       ],
     },
   },
@@ -77,17 +75,7 @@ module.exports = defineConfig([
     // Screens may import their own folder's pieces; navigation may import every screen.
     files: ['src/screens/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: nativeLibraries,
-              message: 'Reach native libraries through an adapter in src/platform/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [nativeOnlyInPlatform] }],
     },
   },
   {
