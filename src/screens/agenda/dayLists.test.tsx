@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { toast } from '../../platform/toast';
+import { getBookMarkEventAPIFailuer, getBookMarkEventAPIReceived } from '../../store/requestSlices';
+import { addagendaList } from '../../store/slices/agenda';
+import { addFringeEventsList } from '../../store/slices/fringeEvents';
+import { makeApiError, makeDaySections, makeEvent } from '../../test/fixtures';
+import { renderWithProviders } from '../../test/render';
+import { makeTestStore, type TestStore } from '../../test/store';
+import Agenda from './Agenda';
+import FringeEvents from './FringeEvents';
+
+jest.mock('../../requests/makeApiRequest', () => ({
+  ...jest.requireActual('../../requests/makeApiRequest'),
+  makeApiRequest: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('../../navigation/navigationRef', () => ({
+  __esModule: true,
+  default: { navigate: jest.fn(), goBack: jest.fn() },
+}));
+
+const network = (global as unknown as { __quorelNetwork: { connected: boolean } }).__quorelNetwork;
+const toasts = () => jest.mocked(toast.show).mock.calls;
+
+// A fixed present: 10:30 local time on the meeting's second day.
+const NOW = new Date(2026, 6, 2, 10, 30);
+const TODAY = '2026-07-02';
+
+const running = makeEvent({
+  eventId: 7,
+  eventTitle: 'Running now',
+  eventDate: TODAY,
+  eventStartTime: '10:00:00',
+  eventEndTime: '11:00:00',
+});
+const later = makeEvent({
+  eventId: 8,
+  eventTitle: 'Later',
+  eventDate: TODAY,
+  eventStartTime: '14:00:00',
+  eventEndTime: '15:00:00',
+});
+
+const lists = {
+  agenda: {
+    List: Agenda,
+    fill: addagendaList,
+    offline: 'No Internet Connection',
+    all: (s: TestStore) => s.getState().AgendaSlice.agendaSectionList,
+    saved: (s: TestStore) => s.getState().BookmarkSlice.MainAgenda,
+  },
+  fringe: {
+    List: FringeEvents,
+    fill: addFringeEventsList,
+    offline: 'Network request failed',
+    all: (s: TestStore) => s.getState().FringeEventsSlice.FringeEventsSectionList,
+    saved: (s: TestStore) => s.getState().BookmarkSlice.FringeEventData,
+  },
+};
+type Kind = keyof typeof lists;
+
+let store: TestStore;
+const show = (kind: Kind) => {
+  store = makeTestStore();
+  store.dispatch(lists[kind].fill(makeDaySections({ [TODAY]: [running, later] })));
+  const { List } = lists[kind];
+  renderWithProviders(<List />, { store });
+  act(() => {
+    jest.advanceTimersByTime(2000);
+  });
+};
+const flagOf = (kind: Kind, eventId: number) =>
+  lists[kind].all(store)[0].data[0].events.find((e) => e.eventId === eventId)?.bookmarked;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  network.connected = true;
+});
+afterEach(() => {
+  store.stop();
+  jest.useRealTimers();
+});
+
+describe('the day lists', () => {
+  it('the agenda shows the running event in the On now block only; the fringe list has none', () => {
+    show('agenda');
+    expect(screen.getByTestId('on-now')).toBeTruthy();
+    expect(screen.getByTestId('live-7-card')).toBeTruthy();
+    expect(screen.queryByTestId('event-7-card')).toBeNull();
+    store.stop();
+    screen.unmount();
+
+    show('fringe');
+    expect(screen.queryByTestId('on-now')).toBeNull();
+    expect(screen.getByTestId('event-7-card')).toBeTruthy();
+  });
+
+  it.each(['agenda', 'fringe'] as const)(
+    'offline, a %s save is confirmed, then taken back with the offline text',
+    async (kind) => {
+      network.connected = false;
+      show(kind);
+      fireEvent.press(
+        screen.getByTestId(kind === 'agenda' ? 'live-7-bookmark' : 'event-7-bookmark'),
+      );
+      expect(flagOf(kind, 7)).toBe(true);
+      await waitFor(() => expect(flagOf(kind, 7)).toBe(false));
+      expect(toasts()).toEqual([
+        ['Event saved', 'short'],
+        [lists[kind].offline, 'long'],
+      ]);
+      expect(store.actions.map((a) => a.type)).not.toContain(
+        'BookMarkEventAPI-slice/getBookMarkEventAPIRequest',
+      );
+    },
+  );
+
+  it('a save goes out with the opposite of the flag, and the saved tab follows at once', async () => {
+    show('agenda');
+    fireEvent.press(screen.getByTestId('event-8-bookmark'));
+    expect(lists.agenda.saved(store).map((e) => e.eventId)).toEqual([8]);
+    await waitFor(() =>
+      expect(store.actions).toContainEqual(
+        expect.objectContaining({
+          type: 'BookMarkEventAPI-slice/getBookMarkEventAPIRequest',
+          payload: expect.objectContaining({ eventId: 8, isFavourite: true }),
+        }),
+      ),
+    );
+    act(() => {
+      store.dispatch(
+        getBookMarkEventAPIReceived({ success: { status_code: 200, message: 'OK', data: null } }),
+      );
+    });
+    expect(flagOf('agenda', 8)).toBe(true);
+  });
+
+  it.each([
+    ['refuses', () => getBookMarkEventAPIReceived({ error: makeApiError(500) } as never)],
+    ['fails', () => getBookMarkEventAPIFailuer(makeApiError(500))],
+  ])(
+    'when the server %s the save, the flag goes back and the member is told',
+    async (_, answer) => {
+      show('fringe');
+      fireEvent.press(screen.getByTestId('event-8-bookmark'));
+      await waitFor(() =>
+        expect(store.actions.map((a) => a.type)).toContain(
+          'BookMarkEventAPI-slice/getBookMarkEventAPIRequest',
+        ),
+      );
+      act(() => {
+        store.dispatch(answer());
+      });
+      expect(flagOf('fringe', 8)).toBe(false);
+      expect(lists.fringe.saved(store)).toEqual([]);
+      expect(toasts().at(-1)).toEqual(['Event could not be saved', 'long']);
+      expect(store.getState().BookMarkEventAPISlice.error).toBeNull();
+    },
+  );
+});
