@@ -15,6 +15,7 @@ test.describe('signing in', () => {
     await page.goto('/');
     await signIn(page, member);
     await expect(page.getByTestId('tab-button-Agenda')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'e2e/.results/agenda-tab.png' });
 
     await page.reload();
     await expect(page.getByTestId('tab-button-Agenda')).toBeVisible();
