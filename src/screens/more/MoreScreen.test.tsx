@@ -4,7 +4,9 @@ import { Alert, Platform } from 'react-native';
 import { getData, setData, StorageKeys } from '../../storage';
 import { AuthState } from '../../store/slices/auth';
 import { fakeServer } from '../../test/http';
+import { makeEvent } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
+import { makeTestStore } from '../../test/store';
 import { toast } from '../../platform/toast';
 import { MoreScreen } from './MoreScreen';
 
@@ -61,7 +63,18 @@ describe('signing out', () => {
     const server = fakeServer(answer);
     restoreServer = server.restore;
     await storeSession();
-    const { store } = await renderMore();
+    const freshStore = makeTestStore();
+    const fresh = freshStore.getState();
+    freshStore.stop();
+    const { store } = renderWithProviders(<MoreScreen />, {
+      preloadedState: {
+        ...signedIn,
+        // Some of this member's data in the store: saved items and a form draft.
+        BookmarkSlice: { ...fresh.BookmarkSlice, MainAgenda: [makeEvent({ bookmarked: true })] },
+        FormSlice: { ...fresh.FormSlice, requestToSpeakForms: { name: 'Ann Member' } as never },
+      },
+    });
+    await act(async () => undefined);
 
     fireEvent.press(screen.getByTestId('more-log-out'));
     await pressAlertButton('OK');
@@ -74,6 +87,8 @@ describe('signing out', () => {
     ]);
     expect(server.sent[0].body).toContain('device_id');
     const state = store.getState();
+    expect(state.BookmarkSlice).toEqual(fresh.BookmarkSlice);
+    expect(state.FormSlice).toEqual(fresh.FormSlice);
     expect(state.AuthSlice).toMatchObject({
       authState: AuthState.authenticationNeeded,
       userInformation: null,
