@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { reportNewerAppVersion, reportSeededAppVersion, seededAccounts } from './support/devserver';
+import {
+  expireIdentityTokens,
+  reportNewerAppVersion,
+  reportSeededAppVersion,
+  seededAccounts,
+} from './support/devserver';
 import { expectAlert, signIn, signInThroughIdentitySite } from './support/signIn';
 
 const { member, nonMember } = seededAccounts;
@@ -20,6 +25,21 @@ test.describe('signing in', () => {
     await page.reload();
     await expect(page.getByTestId('tab-button-Agenda')).toBeVisible();
     await expect(page.getByTestId('landing-screen')).toHaveCount(0);
+  });
+
+  test('a stale identity token is refreshed at the next start, and the member stays in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page, member);
+    const storedToken = () => page.evaluate(() => window.localStorage.getItem('secure/TOKEN'));
+    const first = await storedToken();
+    expect(first).toBeTruthy();
+
+    await expireIdentityTokens();
+    await page.reload();
+    await expect(page.getByTestId('tab-button-Agenda')).toBeVisible();
+    await expect.poll(storedToken).not.toBe(first);
   });
 
   test('a non-member is refused and stays on the landing screen', async ({ page }) => {
