@@ -11,7 +11,7 @@ export QUOREL_DEVSERVER_URL=${QUOREL_DEVSERVER_URL:-http://127.0.0.1:${DEVSERVER
 export DEVSERVER_WEB_ORIGIN=${DEVSERVER_WEB_ORIGIN:-http://127.0.0.1:${WEB_PORT}}
 
 echo "Building the web app..."
-EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist > /dev/null
+EXPO_OFFLINE=1 CI=1 npx expo export -p web --clear --output-dir dist > /dev/null
 
 pids=()
 trap 'kill "${pids[@]}" 2>/dev/null || true' EXIT INT TERM
