@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seededAccounts } from './support/devserver';
 import { expectAlert, signIn } from './support/signIn';
 
-const { member } = seededAccounts;
+const { member, secondMember } = seededAccounts;
 
 const openMore = async (page: Page) => {
   await page.getByTestId('tab-button-More').click();
@@ -92,8 +92,9 @@ test('signing out ends on the landing screen and the next sign-in finds nothing 
   await page.reload();
   await expect(page.getByTestId('landing-screen')).toBeVisible();
 
-  await signIn(page, member);
+  // Another member on the same browser sees only their own account.
+  await signIn(page, secondMember);
   await openMore(page);
-  await expect(page.getByTestId('more-user-name')).toHaveText('Alex Morgan');
+  await expect(page.getByTestId('more-user-name')).toHaveText('Robin Ellis');
   await expect(page.getByTestId('more-analytics-switch')).toHaveAttribute('aria-checked', 'true');
 });

@@ -13,7 +13,7 @@ export type DevServerConfig = {
   clientId: string;
   /** Redirect addresses the identity site accepts, compared exactly. */
   redirectUris: string[];
-  passwords: { member: string; nonMember: string; noContact: string };
+  passwords: { member: string; secondMember: string; nonMember: string; noContact: string };
   accessTokenTtlSeconds: number;
   authCodeTtlSeconds: number;
   signedUrlTtlSeconds: number;
@@ -51,6 +51,7 @@ export function loadConfig(
     redirectUris: [appRedirectUri, `${webOrigin}/callback`],
     passwords: {
       member: env.DEVSERVER_MEMBER_PASSWORD ?? 'member-pass',
+      secondMember: env.DEVSERVER_SECOND_MEMBER_PASSWORD ?? 'member2-pass',
       nonMember: env.DEVSERVER_NONMEMBER_PASSWORD ?? 'visitor-pass',
       noContact: env.DEVSERVER_NOCONTACT_PASSWORD ?? 'nocontact-pass',
     },

@@ -21,6 +21,18 @@ export const seedAccounts = [
     quorelNumber: 'Q1042',
   },
   {
+    // A second member, so that one phone can be handed from one member to another.
+    key: 'secondMember',
+    userId: '0058d000001Mb2AAA',
+    username: 'member2@quorel.test',
+    name: 'Robin Ellis',
+    givenName: 'Robin',
+    familyName: 'Ellis',
+    contactId: '0038d000002Mb2AAA',
+    isMember: 1,
+    quorelNumber: 'Q2077',
+  },
+  {
     key: 'nonMember',
     userId: '0058d000001VisAAA',
     username: 'visitor@quorel.test',

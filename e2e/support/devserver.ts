@@ -8,11 +8,15 @@ export interface SeededAccount {
   password: string;
 }
 
-/** The three seeded accounts; the passwords follow the same settings as the stand-ins'. */
+/** The seeded accounts; the passwords follow the same settings as the stand-ins'. */
 export const seededAccounts = {
   member: {
     username: 'member@quorel.test',
     password: process.env.DEVSERVER_MEMBER_PASSWORD ?? 'member-pass',
+  },
+  secondMember: {
+    username: 'member2@quorel.test',
+    password: process.env.DEVSERVER_SECOND_MEMBER_PASSWORD ?? 'member2-pass',
   },
   nonMember: {
     username: 'visitor@quorel.test',
