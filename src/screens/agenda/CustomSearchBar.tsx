@@ -55,6 +55,7 @@ export default function CustomSearchBar({
 const styles = StyleSheet.create({
   bar: {
     flex: 1,
+    minWidth: 0,
     maxWidth: '90%',
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,6 +70,9 @@ const styles = StyleSheet.create({
     fontSize: normalize(15),
     fontFamily: font.POPPINS_FONT_400,
     paddingVertical: 0,
+    minWidth: 0,
+    // The field sits in its own bordered row: no second focus ring in the browser.
     outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as object),
   },
 });

@@ -21,7 +21,7 @@ import { getTimeTableRequest } from '../../store/requestSlices';
 import type { DateItem, DayGroup, EventRecord, EventSection } from '../../store/types';
 import ListItem from './ListItem';
 import { localDay } from './logic/dates';
-import { initialDay, liveEvents } from './logic/onNow';
+import { liveEvents } from './logic/onNow';
 import { logScreenView, toastLong } from './notify';
 import SectionHeader from './SectionHeader';
 import { useEventSave } from './useEventSave';
@@ -37,7 +37,7 @@ export interface DayListKind {
   /** The saved-flag flips of the day shown and of all days. */
   flips: [(event: EventRecord) => UnknownAction, (event: EventRecord) => UnknownAction];
   keepSaved: (events: EventRecord[]) => UnknownAction;
-  /** The agenda's "On now" block, its first spinner and its pick of the day after 2 s. */
+  /** The agenda's "On now" block, and its spinner for the first 2 s. */
   agendaExtras: boolean;
   offlineText: string;
   screenView: 'AgendaScreen' | 'FringeEventScreen';
@@ -45,7 +45,7 @@ export interface DayListKind {
 }
 
 const REFRESH_MS = 1500;
-const FIRST_PICK_MS = 2000;
+const FIRST_SPINNER_MS = 2000;
 const NO_EVENTS: EventRecord[] = [];
 
 const selectDays = (state: RootState): DateItem[] => state.TimeTableSlice.dateDropDown;
@@ -70,23 +70,14 @@ export default function DayList({ kind }: { kind: DayListKind }) {
   const dateDropDown = useAppSelector(selectDays);
   const deviceType = useAppSelector(selectDeviceType);
 
-  const [chosenDay, setChosenDay] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(kind.agendaExtras);
 
-  const shownRef = useRef(shown);
-  useEffect(() => {
-    shownRef.current = shown;
-  }, [shown]);
-
   useEffect(() => {
     logScreenView(kind.screenView);
     if (!kind.agendaExtras) return undefined;
-    const timer = setTimeout(() => {
-      setChosenDay(initialDay(shownRef.current, new Date()));
-      setBusy(false);
-    }, FIRST_PICK_MS);
+    const timer = setTimeout(() => setBusy(false), FIRST_SPINNER_MS);
     return () => clearTimeout(timer);
   }, [kind]);
 
@@ -110,7 +101,6 @@ export default function DayList({ kind }: { kind: DayListKind }) {
     void _isNetworkConnected().then((connected) => {
       if (connected) {
         dispatch(getTimeTableRequest());
-        setChosenDay('');
       } else {
         toastLong(kind.offlineText);
       }
@@ -124,7 +114,6 @@ export default function DayList({ kind }: { kind: DayListKind }) {
     (item: DateItem) => {
       setPickerOpen(false);
       dispatch(kind.showDay(item.date));
-      setChosenDay(item.date);
     },
     [dispatch, kind],
   );
@@ -193,7 +182,9 @@ export default function DayList({ kind }: { kind: DayListKind }) {
           <SectionHeader
             DropdownData={dateDropDown}
             section={section}
-            selectedDate={chosenDay || section.date}
+            // The title and the highlighted row follow the day shown, also when a reload
+            // started elsewhere has moved the list back to today.
+            selectedDate={section.date}
             isModalVisible={pickerOpen}
             toggleModal={togglePicker}
             modalSelection={chooseDay}

@@ -1,4 +1,4 @@
-import { initialDay, isOnNow, liveEvents } from './onNow';
+import { isOnNow, liveEvents } from './onNow';
 
 const at = (time: string, day = '2026-07-02') => {
   const [h, m, rest] = time.split(':');
@@ -63,21 +63,5 @@ describe('liveEvents', () => {
   it('passes over groups without events', () => {
     const days = [{ date: '2026-07-02', data: [{ events: null }, {}] }];
     expect(liveEvents(days as never, at('10:30:00'))).toEqual([]);
-  });
-});
-
-describe('initialDay', () => {
-  const now = at('08:00:00');
-  it.each([
-    [['2026-07-01', '2026-07-02'], '2026-07-02'],
-    [['2026-07-04', '2026-07-01'], '2026-07-04'],
-    [[], ''],
-  ])('with days %j settles on %j', (dates, expected) => {
-    expect(
-      initialDay(
-        dates.map((date) => ({ date })),
-        now,
-      ),
-    ).toBe(expected);
   });
 });

@@ -42,10 +42,3 @@ export function liveEvents<E extends TimedEvent>(days: Day<E>[], now: Date): E[]
   }
   return live;
 }
-
-/** The day a list settles on once loaded: today when it has a group dated today, else its first. */
-export function initialDay(days: { date: string }[], now: Date): string {
-  const today = localDay(now);
-  if (days.some((day) => day.date === today)) return today;
-  return days[0]?.date ?? '';
-}
