@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '../../platform/alerts';
 import { deviceCalendar } from '../../platform/calendar';
@@ -104,6 +104,7 @@ describe('adding an event to a calendar', () => {
     const hook = await opened('ios');
     await choose(hook, 'Apple Calendar');
     expect(hook.result.current.picker.visible).toBe(false);
+    await waitFor(() => expect(hook.result.current.list.visible).toBe(true));
     expect(hook.result.current.list.calendars.map((c) => c.id)).toEqual(['a']);
 
     calendar.saveEvent.mockResolvedValueOnce(false);

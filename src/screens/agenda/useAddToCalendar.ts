@@ -16,6 +16,9 @@ import {
 import { toastShort } from './notify';
 
 const SOMETHING_WRONG = 'Something went wrong';
+// iOS cannot present a dialog while another one is still closing: the device-calendar list
+// opens once the target picker has gone.
+const DIALOG_SWAP_MS = 400;
 const CANCELLED = 'Calendar selection cancelled';
 
 /** The App Store page of Microsoft Outlook. */
@@ -75,7 +78,7 @@ export function useAddToCalendar(event: EventRecord | null, withLocation: boolea
           const writable = all.filter((calendar) => calendar.allowsModifications);
           if (writable.length > 0) {
             setCalendars(writable);
-            setListVisible(true);
+            setTimeout(() => setListVisible(true), DIALOG_SWAP_MS);
           }
           return true;
         }
