@@ -158,4 +158,24 @@ describe('the day lists', () => {
       expect(store.getState().BookMarkEventAPISlice.error).toBeNull();
     },
   );
+
+  it.each([
+    [true, 1, []],
+    [false, 0, [['No Internet Connection', 'long']]],
+  ])(
+    'pulling to refresh while connected %s reloads the timetable %i time(s)',
+    async (on, loads, shown) => {
+      show('agenda');
+      network.connected = on;
+      const list = screen.getByTestId('agenda-list');
+      await act(async () => {
+        list.props.refreshControl.props.onRefresh();
+      });
+      const reloads = store.actions.filter(
+        (a) => a.type === 'TimeTableAPI-slice/getTimeTableRequest',
+      );
+      expect(reloads).toHaveLength(loads);
+      expect(toasts()).toEqual(shown);
+    },
+  );
 });
