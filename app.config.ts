@@ -71,6 +71,8 @@ const config: ExpoConfig = {
     supportsTablet: true,
     bundleIdentifier: settings.iosBundleId,
     googleServicesFile: settings.firebase.googleServiceInfoPlist,
+    // Asking whether Outlook can open an event link needs its scheme declared.
+    infoPlist: { LSApplicationQueriesSchemes: ['ms-outlook'] },
   },
   android: {
     package: settings.androidPackage,
@@ -95,6 +97,14 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-web-browser',
     'expo-font',
+    'expo-notifications',
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'Quorel adds the events you choose from the agenda to your calendar.',
+        remindersPermission: false,
+      },
+    ],
     ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#263067' }],
   ],
   extra: { settings },

@@ -21,4 +21,6 @@ done
 test -f android/app/build.gradle
 test -d ios
 grep -q 'com.tarvelle.quorel' android/app/src/main/AndroidManifest.xml
+grep -q "NSCalendarsUsageDescription" ios/*/Info.plist
+grep -q "WRITE_CALENDAR" android/app/src/main/AndroidManifest.xml
 echo "native config: android and ios projects generated"
