@@ -12,7 +12,15 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ANALYTIC_SCREEN_VIEW, logFirebaseScreen } from '../common/analytics';
-import { CustomButton, isTablet, LogoTitle, normalize, TextView, Wrapper } from '../common';
+import {
+  CustomButton,
+  isTablet,
+  LogoTitle,
+  normalize,
+  Rightarrowred,
+  TextView,
+  Wrapper,
+} from '../common';
 import { getFirebaseDeviceId } from '../common/firebase';
 import { alerts } from '../platform/alerts';
 import { toast } from '../platform/toast';
@@ -23,7 +31,6 @@ import { getLoginRequest, resetgetLoginsRisk } from '../store/requestSlices';
 import { AuthState, authenticateState, setUserInfo } from '../store/slices/auth';
 import type { RootState } from '../store';
 import AuthenticationController, { type UserInfo } from './AuthenticationController';
-import { Rightarrowred } from './landingArt';
 import { landingCards } from './landingCards';
 import { runIdentitySignIn } from './signIn';
 import type { TokenSet } from '../platform/identity';

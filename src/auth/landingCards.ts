@@ -1,4 +1,4 @@
-import { Landingarchive, LandingCalendar, Landingdoccument, Landingsave } from './landingArt';
+import { Landingarchive, LandingCalendar, Landingdoccument, Landingsave } from '../common/icons';
 
 /** The four introduction cards of the landing screen, in order. */
 export const landingCards = [

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { tabIcons, type TabIconPair } from '../common/icons';
 import { normalize } from '../common/scaling';
 import { color } from '../config/theme';
 import {
@@ -64,7 +65,6 @@ import type {
   TimeTableTabParamList,
 } from './paramLists';
 import { types } from './routes';
-import { tabIcons, type TabIconPair } from './tabIcons';
 
 const stackOptions = { headerShown: false } as const;
 

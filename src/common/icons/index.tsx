@@ -1,36 +1,15 @@
-import type { ReactNode } from 'react';
-import Svg, { Circle, G, Line, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Line, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { color } from '../../config/theme';
+import { type Drawing, makeIcon, stroke } from './makeIcon';
 
-// The app's icon set: simple vector drawings on a 24-unit grid, referred to by name.
-export interface IconProps {
-  width?: number;
-  height?: number;
-  /** Stroke or fill colour; each icon has its own default. */
-  color?: string;
-  testID?: string;
-}
-
-type Drawing = (tint: string) => ReactNode;
-
-function makeIcon(name: string, defaultColor: string, draw: Drawing, viewBox = '0 0 24 24') {
-  const Icon = ({ width = 24, height = 24, color: tint = defaultColor, testID }: IconProps) => (
-    <Svg width={width} height={height} viewBox={viewBox} fill="none" testID={testID}>
-      {draw(tint)}
-    </Svg>
-  );
-  Icon.displayName = name;
-  return Icon;
-}
-
-const stroke = (tint: string, strokeWidth = 2) =>
-  ({
-    stroke: tint,
-    strokeWidth,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  }) as const;
+// The app's icon set: simple vector drawings, referred to by name. The shared drawings are
+// here, on a 24-unit grid; each screen's own group has its file beside this one.
+export type { IconProps } from './makeIcon';
+export * from './agenda';
+export * from './landing';
+export * from './switch';
+export * from './tabs';
 
 const backArrow: Drawing = (tint) => <Path d="M15 4 L7 12 L15 20" {...stroke(tint, 2.5)} />;
 const magnifier: Drawing = (tint) => (
@@ -82,7 +61,7 @@ export const LogoTitle = makeIcon(
       </SvgText>
     </G>
   ),
-  '0 0 96 24',
+  { viewBox: '0 0 96 24' },
 );
 export const LandScape = makeIcon('LandScape', color.WHITE, (tint) => (
   <G {...stroke(tint)}>

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextView } from '../../common/controls';
+import { AppleIcon, ArrowWhiterighit, GoogleIcon, OutlookIcon } from '../../common/icons';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
-import { AppleIcon, ArrowWhiterighit, GoogleIcon, OutlookIcon } from './icons';
 import {
   getSourceAndAlias,
   type CalendarTargetOption,

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { BlueSearch, Search } from '../../common/icons';
+import { BlueCross, BlueSearch, Search, WhiteCross } from '../../common/icons';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
-import { BlueCross, WhiteCross } from './icons';
 import { SEARCH_MIN_LENGTH } from './logic/search';
 
 export interface CustomSearchBarProps {

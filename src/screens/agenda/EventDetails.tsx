@@ -15,7 +15,13 @@ import { CustomButton, TextView } from '../../common/controls';
 import { getTimeFormat } from '../../common/dates';
 import { Wrapper } from '../../common/frame/Wrapper';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
-import { BookmarkFilled, BookmarkOutline, HideDownrrow, Location } from '../../common/icons';
+import {
+  BookmarkFilled,
+  BookmarkOutline,
+  CALENDAR,
+  HideDownrrow,
+  Location,
+} from '../../common/icons';
 import { isTablet, normalize, normalizeview } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
@@ -40,7 +46,6 @@ import { setrequestToSpeakComingFrom } from '../../store/slices/meeting';
 import type { DocumentRecord, EventRecord } from '../../store/types';
 import { CalanderListModal, CalendarPickerModal } from './CalendarModals';
 import { cardText } from './EventCard';
-import { CALENDAR } from './icons';
 import { isOkAnswer } from './logic/answers';
 import { parseDeadline } from './logic/dates';
 import {

@@ -2,10 +2,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TextView } from '../../common/controls';
 import { getTimeFormat } from '../../common/dates';
+import { LIVEEVENT } from '../../common/icons';
 import { isTablet, normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import type { EventSection } from '../../store/types';
-import { LIVEEVENT } from './icons';
 
 /** Passed in place of an event group to draw the "On now" divider. */
 export interface LiveDividerMarker {

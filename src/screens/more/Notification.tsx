@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { normalize, sizes, TextView } from '../../common';
+import { DisableSwitch, Enableswitch, normalize, sizes, TextView } from '../../common';
 import { color, font } from '../../config/theme';
-import { DisableSwitch, Enableswitch } from './switchArt';
 
 export interface NotificationProps {
   title: string;

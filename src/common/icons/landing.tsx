@@ -1,19 +1,16 @@
+import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { color } from '../config/theme';
+import { color } from '../../config/theme';
+import { stroke } from './makeIcon';
 
-// Line drawings of the landing cards and its arrow, on a 64-unit grid.
+// Line drawings of the landing cards and its arrow, on a 64-unit grid. They are square and
+// single-coloured, so they take one size and no colour.
 type ArtProps = { size?: number; testID?: string };
 
-const line = {
-  stroke: color.PRIMARY,
-  strokeWidth: 3,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-  fill: 'none',
-} as const;
+const line = { ...stroke(color.PRIMARY, 3), fill: 'none' } as const;
 
-const art = (name: string, body: React.ReactNode) => {
+const art = (name: string, body: ReactNode) => {
   const Art = ({ size = 64, testID }: ArtProps) => (
     <Svg width={size} height={size} viewBox="0 0 64 64" testID={testID}>
       {body}

@@ -1,9 +1,9 @@
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { normalize } from '../../common';
 import { color } from '../../config/theme';
+import { normalize } from '../scaling';
 
-// The settings switch, on and off.
+// The settings switch, on and off. Its size is scaled to the screen each time it is drawn.
 const Switch = ({ on }: { on: boolean }) => (
   <Svg width={normalize(44)} height={normalize(24)} viewBox="0 0 44 24">
     <Rect
