@@ -9,7 +9,7 @@ jest.mock('../platform/identity', () => ({
     discover: jest.fn(async () => ({
       authorizationEndpoint: 'http://id.test/quorel/authorize',
       tokenEndpoint: 'http://id.test/quorel/token',
-      userInfoEndpoint: 'http://id.test/quorel/services/oauth2/userinfo',
+      userInfoEndpoint: 'http://id.test/elsewhere/userinfo',
     })),
     authorize: jest.fn(),
     refresh: jest.fn(),
@@ -79,6 +79,7 @@ describe('getUserData', () => {
       name: 'Ann',
     });
     const [address, init] = fetchMock.mock.calls[0];
+    expect(address).toMatch(/^https?:\/\/[^/]+\/quorel\/services\/oauth2\/userinfo$/);
     expect(address).not.toContain('secret');
     expect(init.headers.Authorization).toBe('Bearer secret');
   });

@@ -63,9 +63,7 @@ const AuthenticationController = {
   /** The user info on status 200; nothing otherwise. The token goes in the header only. */
   getUserData: async (_tokens: TokenSet | null, accessToken: string): Promise<UserInfo | null> => {
     try {
-      const endpoints = await identity.discover(issuer);
-      const address = endpoints?.userInfoEndpoint ?? issuer + USER_INFO_PATH;
-      const answer = await fetch(address, {
+      const answer = await fetch(issuer + USER_INFO_PATH, {
         method: 'GET',
         headers: {
           Accept: 'application/json',
