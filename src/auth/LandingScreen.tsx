@@ -15,8 +15,8 @@ import { ANALYTIC_SCREEN_VIEW, logFirebaseScreen } from '../common/analytics';
 import {
   CustomButton,
   isTablet,
-  LogoTitle,
   normalize,
+  Quoreltitlelogo,
   Rightarrowred,
   TextView,
   Wrapper,
@@ -45,7 +45,7 @@ const isSignedIn = (answer: unknown): answer is LoginAnswer =>
 /** The title logo above the app's strap line, shared with the user-name sign-in. */
 export const LandingHeader = ({ tall }: { tall?: number }) => (
   <View style={[styles.header, tall ? { minHeight: tall } : null]}>
-    <LogoTitle width={normalize(192)} height={normalize(48)} />
+    <Quoreltitlelogo width={normalize(192)} height={normalize(48)} />
     <View style={styles.strapBox}>
       <TextView style={styles.strap}>Group of Sessions companion app</TextView>
     </View>

@@ -63,6 +63,8 @@ export const LogoTitle = makeIcon(
   ),
   { viewBox: '0 0 96 24' },
 );
+/** The title logo above the sign-in screens: the same drawing as the header's. */
+export const Quoreltitlelogo = LogoTitle;
 export const LandScape = makeIcon('LandScape', color.WHITE, (tint) => (
   <G {...stroke(tint)}>
     <Rect x={2.5} y={6.5} width={19} height={11} rx={2} />
