@@ -6,6 +6,7 @@ import { AuthState } from '../store/slices/auth';
 import { fakeServer, type FakeAnswer } from '../test/http';
 import { renderWithProviders } from '../test/render';
 import AuthenticationController from './AuthenticationController';
+import { toast } from '../platform/toast';
 import { LandingScreen } from './LandingScreen';
 
 jest.mock('./AuthenticationController', () => ({
@@ -169,5 +170,41 @@ it('the arrow shows on the first three cards and not on the last', () => {
       nativeEvent: { contentOffset: { x: card * Dimensions.get('window').width, y: 0 } },
     });
     expect(screen.queryByTestId('landing-next') !== null).toBe(arrow);
+  }
+});
+
+it('a login answer later than 1,500 ms: the spinner is gone first, and the answer still signs in', async () => {
+  const late = () => new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve(loginOk), 2000));
+  const { store } = renderLanding(loginOk);
+  restore?.();
+  restore = fakeServer(late).restore;
+  await logIn();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1500);
+  });
+  expect(screen.queryByTestId('wrapper-busy')).toBeNull();
+  expect(store.getState().AuthSlice.authState).toBe(AuthState.authenticationNeeded);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+  expect(store.getState().AuthSlice.authState).toBe(AuthState.authenticationDone);
+  expect(getData(StorageKeys.APITOKEN)).toBe('app-token');
+});
+
+it('offline after the membership check: the long toast "No Internet Connection", nothing sent', async () => {
+  const network = (global as unknown as { __quorelNetwork: { connected: boolean } })
+    .__quorelNetwork;
+  network.connected = false;
+  const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+  const { server } = renderLanding(loginOk);
+  try {
+    await logIn();
+    expect(show).toHaveBeenCalledWith('No Internet Connection', 'long');
+    expect(server.sent).toEqual([]);
+    expect(SESSION_KEYS.map(getData)).toEqual([null, null, null, null, null]);
+    expect(screen.queryByTestId('wrapper-busy')).toBeNull();
+  } finally {
+    network.connected = true;
+    show.mockRestore();
   }
 });
