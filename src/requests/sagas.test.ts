@@ -1,12 +1,13 @@
-import { getData, clearStorage, StorageKeys } from '../storage';
+import { getData, clearStorage, setData, StorageKeys } from '../storage';
 import * as store from '../store';
 import { REDACTED } from '../store/types';
 import { makeApiError } from '../test/fixtures';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../test/http';
 import { makeTestStore, type TestStore } from '../test/store';
+import * as api from './makeApiRequest';
 import { NO_ANSWER_FAILURE, TIMEOUT_FAILURE } from './makeApiRequest';
 import { LogOutRequest, MarkUnmarkDocumentRequest, MarkUnmarkEventRequest } from './records';
-import { NO_RESULT_FAILURE, UNREADABLE_FAILURE } from './sagas';
+import { NO_RESULT_FAILURE, UNREADABLE_FAILURE, WORKER_FAILURE } from './sagas';
 
 type Action = { type: string; payload?: unknown };
 
@@ -319,6 +320,18 @@ describe('calls on the wire', () => {
   });
 });
 
+it('ends a call whose worker fails unexpectedly as a failure, and the other workers go on', async () => {
+  const failing = jest.spyOn(api, 'makeApiRequest').mockImplementationOnce(() => {
+    throw new Error('boom');
+  });
+  const first = await exchange([store.getTimeTableRequest()], ok());
+  expect(only(first.put)).toEqual(store.getTimeTableFailuer(WORKER_FAILURE));
+  testStore!.dispatch(store.getEventDetailRequest(3));
+  await settle();
+  expect(testStore!.getState().EventDetailAPISlice.isSuccess).toBe(true);
+  failing.mockRestore();
+});
+
 describe('sign-in and sign-out', () => {
   it('keeps the app token out of the store and in the secure storage', async () => {
     const { state } = await exchange(
@@ -328,6 +341,20 @@ describe('sign-in and sign-out', () => {
     expect(JSON.stringify(state)).not.toMatch(/app-token|id-token/);
     expect(state.LoginSlice.data).toMatchObject({ success: { data: { token: REDACTED } } });
     expect(getData(StorageKeys.APITOKEN)).toBe('app-token');
+  });
+
+  it('sends the stored token and device id with a sign-out that wipes storage right after', async () => {
+    await setData(StorageKeys.APITOKEN, 'app-token');
+    server = fakeServer(ok());
+    testStore = makeTestStore();
+    const request = new LogOutRequest();
+    request.setDevideId('device-1');
+    testStore.dispatch(store.getLogOutAPIRequest(request));
+    await clearStorage();
+    await settle();
+    expect(server.sent).toHaveLength(1);
+    expect(server.sent[0].headers.Authorization).toBe('Bearer app-token');
+    expect(server.sent[0].body).toBe('device_id=device-1');
   });
 
   it("drops a running call's answer when the member's data is cleared", async () => {

@@ -144,11 +144,20 @@ export function* runCall(spec: WorkerSpec, payload: unknown) {
   }
 }
 
+/** Put when a worker itself failed unexpectedly; the other workers go on. */
+export const WORKER_FAILURE: RequestFailure = { message: 'The request could not be made' };
+
 const worker = (spec: WorkerSpec) =>
   function* (action: PayloadAction<unknown>) {
     // A clear of the member's data only cancels the running call (takeLatest did that).
     if (action.type === clearMemberData.type) return;
-    yield* runCall(spec, action.payload);
+    try {
+      yield* runCall(spec, action.payload);
+    } catch (error) {
+      // An exception here would end every watch function; it ends this call as a failure.
+      console.warn(`request worker ${spec.call} failed`, (error as Error)?.message);
+      yield put(requestSlices[spec.call].operations.failure(WORKER_FAILURE));
+    }
   };
 
 const watch = (spec: WorkerSpec) => {

@@ -6,6 +6,8 @@ import bookmarkSlice, {
   updateBookmarkDocData,
   updateMainAgenda,
   addMainAgenda,
+  addMainFringeEvent,
+  addfilterDataDocData,
 } from './bookmark';
 import {
   addDocumentCategoryList,
@@ -127,12 +129,27 @@ describe('saved items', () => {
   });
 
   it('the sign-out reset empties the saved lists but keeps the groups', () => {
+    const saved = makeEvent({ bookmarked: true });
     let state = bookmarks(
       undefined,
-      addsavedEventSectionList([{ title: 'Main Agenda', data: [] }]),
+      addsavedEventSectionList([{ title: 'Main Agenda', data: [saved] }]),
     );
-    state = bookmarks(bookmarks(state, addBookmarDocData(undefined)), reseBookMarkState());
+    state = bookmarks(state, addMainAgenda([saved]));
+    state = bookmarks(state, addMainFringeEvent([saved]));
+    state = bookmarks(state, addBookmarDocData([makeDocument()]));
+    state = bookmarks(state, addfilterDataDocData([makeDocument()]));
+    const reset = bookmarks(state, reseBookMarkState());
+    expect(reset).toMatchObject({ BookmarkDocData: [], MainAgenda: [], FringeEventData: [] });
+    expect(reset.savedEventSectionList).toBe(state.savedEventSectionList);
+    expect(reset.bookmarkedEventSectionList).toBe(state.bookmarkedEventSectionList);
+    expect(reset.filterDataDocData).toBe(state.filterDataDocData);
+  });
+
+  it('stores an empty list for saved documents given no payload', () => {
+    const state = bookmarks(
+      bookmarks(undefined, addBookmarDocData([makeDocument()])),
+      addBookmarDocData(undefined),
+    );
     expect(state.BookmarkDocData).toEqual([]);
-    expect(state.savedEventSectionList).toHaveLength(1);
   });
 });
