@@ -4,7 +4,14 @@ import { toast } from '../../platform/toast';
 import { getBookMarkEventAPIFailuer, getBookMarkEventAPIReceived } from '../../store/requestSlices';
 import { addagendaList } from '../../store/slices/agenda';
 import { addFringeEventsList } from '../../store/slices/fringeEvents';
-import { makeApiError, makeDaySections, makeEvent } from '../../test/fixtures';
+import { setDateDropDownData } from '../../store/slices/meeting';
+import {
+  makeApiError,
+  makeDaySections,
+  makeEvent,
+  makeMeeting,
+  makeSection,
+} from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore, type TestStore } from '../../test/store';
 import Agenda from './Agenda';
@@ -178,4 +185,60 @@ describe('the day lists', () => {
       expect(toasts()).toEqual(shown);
     },
   );
+
+  it('the On now block shows only while today is the day shown; an empty day says so', () => {
+    store = makeTestStore();
+    const tomorrow = makeEvent({ eventId: 9, eventDate: '2026-07-03' });
+    store.dispatch(
+      addagendaList(makeDaySections({ [TODAY]: [running], '2026-07-03': [tomorrow] })),
+    );
+    store.dispatch(setDateDropDownData(makeMeeting({ startDate: TODAY, endDate: '2026-07-04' })));
+    renderWithProviders(<Agenda />, { store });
+    act(() => {
+      jest.advanceTimersByTime(2000);
+    });
+    const choose = (date: string) => {
+      fireEvent.press(screen.getByTestId('day-title'));
+      fireEvent.press(screen.getByTestId(`day-option-${date}`));
+    };
+
+    choose('2026-07-03');
+    expect(screen.queryByTestId('on-now')).toBeNull();
+    expect(screen.getByTestId('event-9-card')).toBeTruthy();
+    choose(TODAY);
+    expect(screen.getByTestId('live-7-card')).toBeTruthy();
+
+    choose('2026-07-04');
+    expect(screen.getByTestId('agenda-list-empty')).toHaveTextContent('No event found');
+    expect(screen.queryByTestId('day-title')).toBeNull();
+  });
+
+  it('a fringe day whose groups are all empty shows "No data found" for each group', () => {
+    store = makeTestStore();
+    const empty = () => makeSection({ sectionDate: TODAY, events: [] });
+    store.dispatch(addFringeEventsList({ [TODAY]: [empty(), empty()] }));
+    renderWithProviders(<FringeEvents />, { store });
+    expect(screen.getByTestId('day-title')).toBeTruthy();
+    const blocks = screen.getAllByTestId('fringe-list-empty-group');
+    expect(blocks).toHaveLength(2);
+    for (const block of blocks) expect(block).toHaveTextContent('No data found');
+  });
+
+  it('two quick presses send a save and an unsave, and the flag ends where it started', async () => {
+    show('agenda');
+    fireEvent.press(screen.getByTestId('event-8-bookmark'));
+    fireEvent.press(screen.getByTestId('event-8-bookmark'));
+    await waitFor(() =>
+      expect(
+        store.actions
+          .filter((a) => a.type === 'BookMarkEventAPI-slice/getBookMarkEventAPIRequest')
+          .map((a) => (a.payload as { isFavourite: boolean }).isFavourite),
+      ).toEqual([true, false]),
+    );
+    expect(flagOf('agenda', 8)).toBe(false);
+    expect(toasts()).toEqual([
+      ['Event saved', 'short'],
+      ['Event unsaved', 'short'],
+    ]);
+  });
 });

@@ -178,4 +178,61 @@ describe('event details', () => {
     );
     expect(jest.mocked(toast.show).mock.calls.at(-1)).toEqual(['Network request failed', 'long']);
   });
+
+  it('the spinner ends 1 s after the request; an answer 3 s later fills the screen in place', async () => {
+    jest.useFakeTimers();
+    try {
+      const event = makeEvent({ eventId: 46, eventTitle: 'Stored', itemNumber: '' });
+      open(event);
+      await act(async () => {});
+      expect(screen.getByTestId('wrapper-busy')).toBeTruthy();
+      act(() => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(screen.getByTestId('details-title')).toHaveTextContent('Stored');
+      expect(screen.queryByTestId('details-item')).toBeNull();
+      act(() => {
+        jest.advanceTimersByTime(2000);
+      });
+      answer({ ...event, speakers: speakers(2) }, [makeDocument({ documentId: 8 })]);
+      expect(screen.queryByTestId('wrapper-busy')).toBeNull();
+      expect(screen.getAllByTestId('speaker')).toHaveLength(2);
+      expect(screen.getByTestId('document-8')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [true, [['Document saved', 'short']], true],
+    [
+      false,
+      [
+        ['Document saved', 'short'],
+        ['Network request failed', 'long'],
+      ],
+      false,
+    ],
+  ])(
+    "saving a document while connected %s changes only the event's list",
+    async (online, shownToasts, sent) => {
+      const event = makeEvent({ eventId: 47 });
+      const doc = makeDocument({ documentId: 9 });
+      open(event);
+      answer(event, [doc]);
+      network.connected = online;
+      const docFlag = () => store.getState().AgendaSlice.eventDocuments[0].bookmarked;
+      fireEvent.press(screen.getByTestId('document-9-bookmark'));
+      expect(docFlag()).toBe(true);
+      await waitFor(() => expect(jest.mocked(toast.show).mock.calls).toEqual(shownToasts));
+      expect(docFlag()).toBe(online);
+      const requests = store.actions.filter(
+        (a) => a.type === 'BookMarkDocSaveAPI-slice/getBookMarkDocRequest',
+      );
+      expect(requests.map((a) => a.payload)).toEqual(
+        sent ? [expect.objectContaining({ documentId: 9, isFavourite: true })] : [],
+      );
+      expect(store.getState().DocumentSlice.documentList).toEqual([]);
+    },
+  );
 });
