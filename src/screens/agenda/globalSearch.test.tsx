@@ -1,10 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import navigationHelpers from '../../navigation/navigationRef';
+import { toast } from '../../platform/toast';
 import { getGlobalSearchAPIFailuer, getGlobalSearchAPIReceived } from '../../store/requestSlices';
 import { setSelectedQuorel } from '../../store/slices/archive';
 import { setCurrentStack } from '../../store/slices/auth';
-import { makeAnswer, makeApiError, makeDocument, makeEvent } from '../../test/fixtures';
+import { addFringeEventsList } from '../../store/slices/fringeEvents';
+import {
+  makeAnswer,
+  makeApiError,
+  makeDaySections,
+  makeDocument,
+  makeEvent,
+} from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore, type TestStore } from '../../test/store';
 import GlobalSearchScreen from './GlobalSearchScreen';
@@ -35,21 +43,30 @@ const queries = () =>
   store.actions
     .filter((a) => a.type === 'GlobalSearchAPI-slice/getGlobalSearchAPIlRequest')
     .map((a) => a.payload);
-const answerWith = () =>
+const answerWith = (
+  data: object = {
+    documents: [makeDocument({ documentId: 1 }), makeDocument({ documentId: 2 })],
+    agendaEvents: [makeEvent({ eventId: 10 })],
+    fringeEvents: [],
+    totalResults: 7,
+  },
+) =>
   act(() => {
-    store.dispatch(
-      getGlobalSearchAPIReceived(
-        makeAnswer({
-          documents: [makeDocument({ documentId: 1 }), makeDocument({ documentId: 2 })],
-          agendaEvents: [makeEvent({ eventId: 10 })],
-          fringeEvents: [],
-          totalResults: 7,
-        }) as never,
-      ),
-    );
+    store.dispatch(getGlobalSearchAPIReceived(makeAnswer(data) as never));
   });
+const fringeEvent = makeEvent({ eventId: 20, eventDate: '2026-07-10' });
+const fringeAnswer = {
+  documents: [],
+  agendaEvents: [],
+  fringeEvents: [fringeEvent],
+  totalResults: 1,
+};
+const network = (global as unknown as { __quorelNetwork: { connected: boolean } }).__quorelNetwork;
 
-afterEach(() => store.stop());
+afterEach(() => {
+  store.stop();
+  network.connected = true;
+});
 
 describe('global search', () => {
   it('sends nothing below three characters, then the trimmed text at each change', () => {
@@ -133,5 +150,54 @@ describe('global search', () => {
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(screen.getByTestId('search-input').props.value).toBe('');
     expect(screen.getByTestId('search-empty')).toHaveTextContent('Please enter text to search');
+  });
+
+  it.each([
+    [false, 'FringeDetails'],
+    [true, 'ArchiveEventDetails'],
+  ] as const)('archive %s: a fringe event opens %s', (archive, route) => {
+    open(archive);
+    type('tea');
+    answerWith(fringeAnswer);
+    fireEvent.press(screen.getByTestId('search-event-20-card'));
+    expect(navigate).toHaveBeenCalledWith(route);
+    if (!archive) {
+      expect(store.getState().FringeEventsSlice.FringeItemDetail).toMatchObject({ eventId: 20 });
+    }
+  });
+
+  it('offline, a save is confirmed, then taken back in the results and in the lists', async () => {
+    open();
+    store.dispatch(addFringeEventsList(makeDaySections({ '2026-07-10': [fringeEvent] })));
+    type('tea');
+    answerWith(fringeAnswer);
+    network.connected = false;
+    const icon = () => screen.getByTestId('search-event-20-bookmark');
+    const listFlag = () =>
+      store.getState().FringeEventsSlice.FringeEventsSectionList[0].data[0].events[0].bookmarked;
+    fireEvent.press(icon());
+    expect(icon()).toBeSelected();
+    expect(listFlag()).toBe(true);
+    await waitFor(() =>
+      expect(jest.mocked(toast.show).mock.calls).toEqual([
+        ['Event saved', 'short'],
+        ['Network request failed', 'long'],
+      ]),
+    );
+    expect(icon()).not.toBeSelected();
+    expect(listFlag()).toBe(false);
+  });
+
+  it('an answer without results shows a count of 0; the search icon clears at any length', () => {
+    open();
+    type('zzz');
+    expect(screen.getByTestId('search-clear')).toBeTruthy();
+    answerWith({ documents: [], agendaEvents: null, fringeEvents: [], totalResults: 0 });
+    expect(screen.getByTestId('search-count')).toHaveTextContent('Showing 0 results');
+    expect(screen.getByTestId('search-empty')).toHaveTextContent('No search result found');
+    type('zz');
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    fireEvent.press(screen.getByTestId('search-icon'));
+    expect(screen.getByTestId('search-input').props.value).toBe('');
   });
 });
