@@ -20,16 +20,20 @@ const htmlTags = { p: { marginTop: 0, marginBottom: 10 } } as const;
 /** The about page from the app server, with the version line below it. */
 export const AboutTheAppScreen = () => {
   const dispatch = useDispatch();
-  const { data, error } = useSelector((state: RootState) => state.AboutAppAPISlice);
+  const { data, error, isFetching } = useSelector((state: RootState) => state.AboutAppAPISlice);
   const [version] = useState(() => ({
     version: device.getAppVersion(),
     build: device.getBuildNumber(),
   }));
-  // What the request state held when the page opened: the wait ends when either changes.
+  // What the request state held when the page opened: the wait ends when either changes, or
+  // when the call has run and come back (the same page text as last time changes nothing).
   const [found] = useState(() => ({ data, error }));
+  const [sent, setSent] = useState(false);
+  if (isFetching && !sent) setSent(true);
   const html = typeof data === 'string' ? data : '';
   const answered =
-    (html !== '' && data !== found.data) || (Boolean(error) && error !== found.error);
+    (html !== '' && (data !== found.data || (sent && !isFetching))) ||
+    (Boolean(error) && error !== found.error);
 
   useEffect(() => {
     dispatch(getaboutAppRequest());
