@@ -84,6 +84,12 @@ describe('root state', () => {
     expect(rootReducer(state, { type: 'nobody/handles' })).toBe(state);
   });
 
+  it('accepts plain actions only, not functions', () => {
+    const store = configureReduxStore();
+    expect(() => store.dispatch((() => undefined) as never)).toThrow();
+    store.sagaTask.cancel();
+  });
+
   it('changes the request state before the worker has sent anything', () => {
     const seenWhenSent: unknown[] = [];
     const server = fakeServer(() => {
@@ -131,6 +137,13 @@ describe('request-state operations', () => {
     ],
   ])('%s', (_name, actions, expected) => {
     expect(reduce(...actions)).toMatchObject(expected);
+  });
+
+  it('a reset of a slice at its initial values keeps it as the same value', () => {
+    const state = rootReducer(undefined, { type: '@@init' });
+    expect(rootReducer(state, resetgetEventDetaisRisk()).EventDetailAPISlice).toBe(
+      state.EventDetailAPISlice,
+    );
   });
 
   it('keeps the previous answer on a Request without payload', () => {
