@@ -123,9 +123,8 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
     setTimeout(() => setSpinner(false), SPINNER_MS);
   }, []);
 
-  // Mount: count the view and refresh the event from the server.
-  useEffect(() => {
-    logScreenView(kind.screenView);
+  // Refreshes the shown event and its documents from the server.
+  const eventDetailAPIcall = useCallback(() => {
     const eventId = eventRef.current?.eventId;
     void _isNetworkConnected().then((connected) => {
       if (connected) {
@@ -136,7 +135,13 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
         toastLong(INTERNET_OFFLINE_MESSAGE);
       }
     });
-  }, [dispatch, kind]);
+  }, [dispatch]);
+
+  // Mount: count the view and refresh the event.
+  useEffect(() => {
+    logScreenView(kind.screenView);
+    eventDetailAPIcall();
+  }, [eventDetailAPIcall, kind]);
 
   useEffect(() => {
     const { data } = detailState;

@@ -7,8 +7,8 @@ import { links } from '../../platform/links';
 import type { EventRecord } from '../../store/types';
 import {
   calendarTargets,
-  googleCalendarUrl,
-  outlookCalendarUrl,
+  getGoogleCalendarUrl,
+  getOutlookCalendarUrl,
   toCalendarEvent,
   type CalendarTargetOption,
   type DeviceCalendarInfo,
@@ -83,12 +83,14 @@ export function useAddToCalendar(event: EventRecord | null, withLocation: boolea
           return true;
         }
         case 'Google Calendar': {
-          const opened = await links.openURL(googleCalendarUrl(settings.googleCalendarHost, entry));
+          const opened = await links.openURL(
+            getGoogleCalendarUrl(settings.googleCalendarHost, entry),
+          );
           if (opened) toastShort('Opening Google Calendar...');
           return opened;
         }
         case 'Outlook Calendar': {
-          const url = outlookCalendarUrl(deviceCalendar.platform, event, entry);
+          const url = getOutlookCalendarUrl(deviceCalendar.platform, event, entry);
           if (deviceCalendar.platform === 'android') {
             // Handed to the system unchecked, without waiting for it.
             void links.openURL(url);

@@ -2,8 +2,8 @@ import {
   calendarTargets,
   compactUtc,
   getSourceAndAlias,
-  googleCalendarUrl,
-  outlookCalendarUrl,
+  getGoogleCalendarUrl,
+  getOutlookCalendarUrl,
   toCalendarEvent,
 } from './calendarLinks';
 import { inTimeZone } from './inTimeZone';
@@ -88,13 +88,13 @@ describe('toCalendarEvent', () => {
   );
 });
 
-describe('googleCalendarUrl', () => {
+describe('getGoogleCalendarUrl', () => {
   const dates = () => {
     const iso = (h: number) => compactUtc(new Date(2026, 6, 2, h, 30).toISOString());
     return `${iso(9)}/${iso(10)}`;
   };
   const url = (withLocation: boolean, over = {}) =>
-    googleCalendarUrl(HOST, toCalendarEvent(event(over), '1', withLocation)!);
+    getGoogleCalendarUrl(HOST, toCalendarEvent(event(over), '1', withLocation)!);
 
   it('ends with the details for an agenda item', () => {
     expect(url(false)).toBe(
@@ -115,10 +115,10 @@ describe('googleCalendarUrl', () => {
   });
 });
 
-describe('outlookCalendarUrl', () => {
+describe('getOutlookCalendarUrl', () => {
   it('keeps an empty title empty and encodes the description', () => {
     const e = event({ eventTitle: '' });
-    const link = outlookCalendarUrl('ios', e, toCalendarEvent(e, '3', false)!);
+    const link = getOutlookCalendarUrl('ios', e, toCalendarEvent(e, '3', false)!);
     expect(link).toMatch(
       /^ms-outlook:\/\/events\/new\?title=&start=\d+&end=\d+&description=In%20the%20main%20hall$/,
     );

@@ -78,7 +78,7 @@ export function toCalendarEvent(
 export const compactUtc = (iso: string): string => iso.replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 
 /** The Google Calendar event-template address of an entry. */
-export function googleCalendarUrl(host: string, entry: CalendarEvent): string {
+export function getGoogleCalendarUrl(host: string, entry: CalendarEvent): string {
   const base = `${host.replace(/\/+$/, '')}/calendar/render`;
   let query =
     `action=TEMPLATE&text=${encodeURIComponent(entry.title)}` +
@@ -94,7 +94,7 @@ export function googleCalendarUrl(host: string, entry: CalendarEvent): string {
  * The Outlook app's new-event link. Android's builder takes the ISO texts; the iOS one takes
  * the instants in milliseconds. The title is the event's own (empty when it has none).
  */
-export function outlookCalendarUrl(
+export function getOutlookCalendarUrl(
   platform: CalendarPlatform,
   event: CalendarSourceEvent,
   entry: CalendarEvent,

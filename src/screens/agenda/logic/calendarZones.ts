@@ -1,6 +1,6 @@
 import {
-  googleCalendarUrl,
-  outlookCalendarUrl,
+  getGoogleCalendarUrl,
+  getOutlookCalendarUrl,
   toCalendarEvent,
   type CalendarSourceEvent,
 } from './calendarLinks';
@@ -11,8 +11,8 @@ export function calendarAddresses(event: CalendarSourceEvent, host: string) {
   if (!entry) return null;
   return {
     entry,
-    google: googleCalendarUrl(host, entry),
-    outlookIos: outlookCalendarUrl('ios', event, entry),
-    outlookAndroid: outlookCalendarUrl('android', event, entry),
+    google: getGoogleCalendarUrl(host, entry),
+    outlookIos: getOutlookCalendarUrl('ios', event, entry),
+    outlookAndroid: getOutlookCalendarUrl('android', event, entry),
   };
 }
