@@ -47,6 +47,11 @@ export const notifications: LocalNotifications = {
     const { granted } = await Notifications.requestPermissionsAsync();
     return granted;
   },
+
+  readIosAllowance: async () => {
+    const { ios } = await Notifications.getPermissionsAsync();
+    return Boolean(ios && (ios.allowsAlert || ios.allowsBadge || ios.allowsSound));
+  },
 };
 
 export { DEFAULT_CHANNEL } from './types';

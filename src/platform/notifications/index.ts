@@ -7,6 +7,7 @@ export const notifications: LocalNotifications = {
   present: async () => undefined,
   setBadgeCount: async () => undefined,
   requestPostPermission: async () => true,
+  readIosAllowance: async () => false,
 };
 
 export { DEFAULT_CHANNEL };

@@ -14,6 +14,8 @@ export interface LocalNotifications {
   setBadgeCount: (count: number) => Promise<void>;
   /** Android 13 and later: the runtime permission to post; granted elsewhere. */
   requestPostPermission: () => Promise<boolean>;
+  /** iOS: whether alerts, badges or sounds are allowed now (any of them); asks nothing. */
+  readIosAllowance: () => Promise<boolean>;
 }
 
 export const DEFAULT_CHANNEL = {

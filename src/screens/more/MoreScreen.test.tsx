@@ -157,19 +157,23 @@ describe('the settings', () => {
   );
 
   it.each`
-    os           | messagingAnswer | postGranted | push
-    ${'ios'}     | ${1}            | ${false}    | ${true}
-    ${'ios'}     | ${2}            | ${false}    | ${true}
-    ${'ios'}     | ${0}            | ${true}     | ${false}
-    ${'android'} | ${0}            | ${true}     | ${true}
+    os           | allowed                  | postGranted | push
+    ${'ios'}     | ${{ allowsAlert: true }} | ${false}    | ${true}
+    ${'ios'}     | ${{ allowsBadge: true }} | ${false}    | ${true}
+    ${'ios'}     | ${{ allowsSound: true }} | ${false}    | ${true}
+    ${'ios'}     | ${{}}                    | ${true}     | ${false}
+    ${'android'} | ${{}}                    | ${true}     | ${true}
+    ${'android'} | ${{}}                    | ${false}    | ${false}
   `(
     'on $os the push switch follows the permission ($push)',
-    async ({ os, messagingAnswer, postGranted, push }) => {
+    async ({ os, allowed, postGranted, push }) => {
       Platform.OS = os;
       const notifications = jest.requireMock('expo-notifications');
-      if (os === 'ios') messaging.requestPermission.mockResolvedValueOnce(messagingAnswer);
+      if (os === 'ios') notifications.getPermissionsAsync.mockResolvedValueOnce({ ios: allowed });
       else notifications.requestPermissionsAsync.mockResolvedValueOnce({ granted: postGranted });
       await renderMore();
+      // On iOS the permission is read as it stands; the member is not asked again.
+      if (os === 'ios') expect(messaging.requestPermission).not.toHaveBeenCalled();
       await waitFor(() =>
         expect(JSON.parse(String(getData(StorageKeys.NOTIFICATION_PERMISSIOn)))).toBe(push),
       );

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { firebase } from '../../platform/firebase';
 import { notifications } from '../../platform/notifications';
 
 /**
@@ -8,9 +7,6 @@ import { notifications } from '../../platform/notifications';
  * badge or sound allowed), elsewhere the answer to asking for it.
  */
 export const currentPushPermission = async (): Promise<boolean> => {
-  if (Platform.OS === 'ios') {
-    const status = await firebase.requestPermission();
-    return status === 'authorized' || status === 'provisional';
-  }
+  if (Platform.OS === 'ios') return notifications.readIosAllowance();
   return notifications.requestPostPermission();
 };
