@@ -1,3 +1,5 @@
+import * as Application from 'expo-application';
+
 import { device } from '.';
 
 describe('device', () => {
@@ -6,5 +8,13 @@ describe('device', () => {
     expect(device.isTablet()).toBe(false);
     await expect(device.getUniqueId()).resolves.toBe('ios-test-id');
     expect(device.getAppVersion()).toBe('1.0.0');
+  });
+
+  it('answers an empty id when the platform cannot give one', async () => {
+    const spy = jest
+      .spyOn(Application, 'getIosIdForVendorAsync')
+      .mockRejectedValueOnce(new Error('unavailable'));
+    await expect(device.getUniqueId()).resolves.toBe('');
+    spy.mockRestore();
   });
 });

@@ -7,9 +7,15 @@ import type { DeviceInfo } from './types';
 export const device: DeviceInfo = {
   platform: Platform.OS,
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  // Never fails: an id that cannot be read is answered as the empty text.
   getUniqueId: async () => {
-    if (Platform.OS === 'android') return Application.getAndroidId();
-    return (await Application.getIosIdForVendorAsync()) ?? '';
+    try {
+      if (Platform.OS === 'android') return Application.getAndroidId();
+      return (await Application.getIosIdForVendorAsync()) ?? '';
+    } catch (error) {
+      console.warn('device: no unique id', (error as Error)?.message);
+      return '';
+    }
   },
   getAppVersion: () => Application.nativeApplicationVersion ?? '',
   getBuildNumber: () => Application.nativeBuildVersion ?? '',

@@ -2,7 +2,7 @@ export interface DeviceInfo {
   /** 'android' | 'ios' | 'web' */
   platform: string;
   isTablet: () => boolean;
-  /** A stable id for this installation. */
+  /** A stable id for this installation; the empty text when it cannot be read. */
   getUniqueId: () => Promise<string>;
   getAppVersion: () => string;
   getBuildNumber: () => string;
