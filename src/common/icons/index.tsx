@@ -122,5 +122,5 @@ export const Exiticon = makeIcon('Exiticon', color.PRIMARY, (tint) => (
     transform="translate(24 0) scale(-1 1)"
   />
 ));
-export const BookmarkFilled = makeIcon('BookmarkFilled', color.PRIMARY, bookmark(true));
-export const BookmarkOutline = makeIcon('BookmarkOutline', color.PRIMARY, bookmark(false));
+export const Bookmark = makeIcon('Bookmark', color.PRIMARY, bookmark(true));
+export const Unbookmark = makeIcon('Unbookmark', color.PRIMARY, bookmark(false));

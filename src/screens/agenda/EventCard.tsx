@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextView } from '../../common/controls';
-import { BookmarkFilled, BookmarkOutline, Location } from '../../common/icons';
+import { Bookmark, Unbookmark, Location } from '../../common/icons';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import type { EventRecord } from '../../store/types';
@@ -40,7 +40,7 @@ function EventCard({
   const item = itemText(event.itemNumber);
   const docs = docCountText(event.documentCount);
   const id = `${idPrefix ?? (live ? 'live' : 'event')}-${String(event.eventId)}`;
-  const Mark = event.bookmarked === true ? BookmarkFilled : BookmarkOutline;
+  const Mark = event.bookmarked === true ? Bookmark : Unbookmark;
 
   return (
     <Pressable

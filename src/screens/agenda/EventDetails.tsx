@@ -15,13 +15,7 @@ import { CustomButton, TextView } from '../../common/controls';
 import { getTimeFormat } from '../../common/dates';
 import { Wrapper } from '../../common/frame/Wrapper';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
-import {
-  BookmarkFilled,
-  BookmarkOutline,
-  CALENDAR,
-  HideDownrrow,
-  Location,
-} from '../../common/icons';
+import { Bookmark, Unbookmark, CALENDAR, HideDownrrow, Location } from '../../common/icons';
 import { isTablet, normalize, normalizeview } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
@@ -268,7 +262,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   const stripHeight = speakerStripHeight(n, speakers.all.length, device.platform);
   const item = itemText(event.itemNumber);
   const interact = Boolean(event.showOnRequestToSpeakForm || event.showOnRequestToAskQuestionForm);
-  const Mark = event.bookmarked === true ? BookmarkFilled : BookmarkOutline;
+  const Mark = event.bookmarked === true ? Bookmark : Unbookmark;
 
   return (
     <View style={styles.screen} testID={`${kind.route}-screen`}>
@@ -456,7 +450,7 @@ function DocumentCard({
   onOpen: (doc: DocumentRecord) => void;
   onBookmark: (doc: DocumentRecord) => void;
 }) {
-  const Mark = doc.bookmarked === true ? BookmarkFilled : BookmarkOutline;
+  const Mark = doc.bookmarked === true ? Bookmark : Unbookmark;
   const id = String(doc.documentId);
   const counts = (
     <TextView style={styles.counts} testID={`document-${id}-counts`}>
