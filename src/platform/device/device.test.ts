@@ -1,6 +1,6 @@
-import * as Application from 'expo-application';
-
 import { device } from '.';
+
+const Application = jest.requireMock('expo-application');
 
 describe('device', () => {
   it('reports the phone platform and the installation id', async () => {
