@@ -1,5 +1,13 @@
 import { device } from '.';
 
+// The shared fake of the platform library, with an id that a test can make unreadable.
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  applicationId: 'com.tarvelle.quorel',
+  getAndroidId: () => 'android-test-id',
+  getIosIdForVendorAsync: jest.fn(async () => 'ios-test-id'),
+}));
 const Application = jest.requireMock('expo-application');
 
 describe('device', () => {
@@ -11,10 +19,7 @@ describe('device', () => {
   });
 
   it('answers an empty id when the platform cannot give one', async () => {
-    const spy = jest
-      .spyOn(Application, 'getIosIdForVendorAsync')
-      .mockRejectedValueOnce(new Error('unavailable'));
+    Application.getIosIdForVendorAsync.mockRejectedValueOnce(new Error('unavailable'));
     await expect(device.getUniqueId()).resolves.toBe('');
-    spy.mockRestore();
   });
 });
