@@ -2,9 +2,11 @@ import {
   parseDocumentsData,
   parseEventDetailsData,
   parseFormDropdownData,
+  parseMeeting,
   parseSavedData,
   parseSearchData,
 } from './parse';
+import { meetingDays } from '../store/logic/days';
 
 describe('answers checked at the edge', () => {
   it('fills missing members of events and documents with empty values, keeping unknown ones', () => {
@@ -66,5 +68,24 @@ describe('answers checked at the edge', () => {
         (list) => list.length,
       ),
     ).toEqual([0, 0, 1, 0, 0, 0, 0]);
+  });
+});
+
+describe('the active meeting', () => {
+  it('keeps a missing bound missing, so the day list runs to today; a null bound gives no day', () => {
+    jest.useFakeTimers({ now: new Date(2026, 9, 26, 9, 0) });
+    try {
+      const dates = (raw: Record<string, unknown>) =>
+        meetingDays(parseMeeting(raw)).map((d) => d.date);
+      expect(dates({ startDate: '2026-10-24' })).toEqual([
+        '2026-10-24',
+        '2026-10-25',
+        '2026-10-26',
+      ]);
+      expect(dates({})).toEqual(['2026-10-26']);
+      expect(dates({ startDate: null, endDate: '2026-10-26' })).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -143,8 +143,9 @@ export const parseCategory = (raw: Json): DocumentCategory => ({
 
 export const parseMeeting = (raw: Json): QuorelMeeting => ({
   ...raw,
-  startDate: text(raw.startDate),
-  endDate: text(raw.endDate),
+  // A missing bound stays missing: the meeting's day list reads it as "now".
+  ...(raw.startDate !== undefined && { startDate: text(raw.startDate) }),
+  ...(raw.endDate !== undefined && { endDate: text(raw.endDate) }),
   ...(raw.requestToAskEndDate !== undefined && {
     requestToAskEndDate: text(raw.requestToAskEndDate),
   }),

@@ -146,8 +146,8 @@ export interface SavedEventSection {
 export interface QuorelMeeting {
   quorelId?: RecordId;
   quorelTitle?: string;
-  startDate: string;
-  endDate: string;
+  startDate?: string;
+  endDate?: string;
   requestToAskEndDate?: string;
   [other: string]: unknown;
 }
