@@ -8,6 +8,7 @@ import * as api from './makeApiRequest';
 import { NO_ANSWER_FAILURE, TIMEOUT_FAILURE } from './makeApiRequest';
 import { LogOutRequest, MarkUnmarkDocumentRequest, MarkUnmarkEventRequest } from './records';
 import { NO_RESULT_FAILURE, UNREADABLE_FAILURE, WORKER_FAILURE } from './sagas';
+import { signedUrlFor } from './signedUrls';
 
 type Action = { type: string; payload?: unknown };
 
@@ -367,5 +368,25 @@ describe('sign-in and sign-out', () => {
     testStore.dispatch(store.clearMemberData());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(testStore.getState().SavedAPISlice.data).toBeNull();
+  });
+});
+
+describe('signed document addresses', () => {
+  it('keeps the signed address out of the store, hands it to the viewer, and drops it at sign-out', async () => {
+    const signed = {
+      url: 'https://files.test/p.pdf?sig=secret',
+      file_display_url: 'https://files.test/p.pdf',
+    };
+    const { state } = await exchange([store.getDocumenturlAPIRequest(42)], ok(signed));
+    expect(JSON.stringify(state)).not.toMatch(/sig=secret/);
+    expect(state.DocumenturlAPIAPISlice.data).toMatchObject({
+      success: { data: { url: REDACTED, file_display_url: signed.file_display_url } },
+    });
+    expect(signedUrlFor(42)).toEqual(signed);
+    expect(signedUrlFor('42')).toEqual(signed);
+
+    testStore!.dispatch(store.clearMemberData());
+    await settle();
+    expect(signedUrlFor(42)).toBeNull();
   });
 });

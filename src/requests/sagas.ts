@@ -5,7 +5,14 @@ import { device } from '../platform/device';
 import { setData, StorageKeys } from '../storage';
 import { requestSlices } from '../store/requestSlices';
 import { clearMemberData } from '../store/slices/auth';
-import { REDACTED, type ApiResult, type RequestFailure } from '../store/types';
+import { forgetSignedUrls, rememberSignedUrl } from './signedUrls';
+import {
+  REDACTED,
+  type ApiResult,
+  type RecordId,
+  type RequestFailure,
+  type SignedUrlData,
+} from '../store/types';
 import { makeApiRequest } from './makeApiRequest';
 import { isRecord, parseApiError, text, type Json } from './parse';
 import { buildCall, serverCalls, type CallName } from './serverCalls';
@@ -120,6 +127,21 @@ const keepTokenOutOfStore = (answer: unknown): unknown => {
   };
 };
 
+/**
+ * The signed-URL answer carries a signed address: it waits in memory for the viewer
+ * (`signedUrlFor`), and the store keeps the answer with the address redacted.
+ */
+const keepSignedUrlOutOfStore = (documentId: unknown, answer: unknown): unknown => {
+  if (!isRecord(answer) || !isRecord(answer.success) || !isRecord(answer.success.data))
+    return answer;
+  const data = answer.success.data as unknown as SignedUrlData;
+  rememberSignedUrl(documentId as RecordId, data);
+  return {
+    ...answer,
+    success: { ...answer.success, data: { ...data, url: REDACTED } },
+  };
+};
+
 interface WorkerSpec {
   call: CallName;
   rule: Rule;
@@ -137,7 +159,9 @@ export function* runCall(spec: WorkerSpec, payload: unknown) {
     const answer =
       spec.call === 'login' || spec.call === 'salesforceLogin'
         ? keepTokenOutOfStore(outcomePayload)
-        : outcomePayload;
+        : spec.call === 'documentUrl'
+          ? keepSignedUrlOutOfStore(payload, outcomePayload)
+          : outcomePayload;
     yield put(receivedAction(answer));
   } else {
     yield put(failureAction(outcomePayload));
@@ -150,7 +174,10 @@ export const WORKER_FAILURE: RequestFailure = { message: 'The request could not 
 const worker = (spec: WorkerSpec) =>
   function* (action: PayloadAction<unknown>) {
     // A clear of the member's data only cancels the running call (takeLatest did that).
-    if (action.type === clearMemberData.type) return;
+    if (action.type === clearMemberData.type) {
+      if (spec.call === 'documentUrl') forgetSignedUrls();
+      return;
+    }
     try {
       yield* runCall(spec, action.payload);
     } catch (error) {
