@@ -31,11 +31,7 @@ import {
   resetgetEventDetaisRisk,
 } from '../../store/requestSlices';
 import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
-import {
-  addDocumentItem,
-  setisOpenNewDocument,
-  setpdfscreenComingFrom,
-} from '../../store/slices/documents';
+import { setpdfscreenComingFrom } from '../../store/slices/documents';
 import { setrequestToSpeakComingFrom } from '../../store/slices/meeting';
 import type { DocumentRecord, EventRecord } from '../../store/types';
 import { CalanderListModal, CalendarPickerModal } from './CalendarModals';
@@ -43,13 +39,13 @@ import { cardText } from './EventCard';
 import { isOkAnswer } from './logic/answers';
 import { parseDeadline } from './logic/dates';
 import {
-  hasNewerVersion,
   itemText,
   pagesNotesText,
   questionsOpen,
   SPEAKERS_COLLAPSED,
   speakerStripHeight,
 } from './logic/eventText';
+import { openPDF } from '../documents/versionRule';
 import { logScreenView, toastLong, toastShort } from './notify';
 import { useAddToCalendar } from './useAddToCalendar';
 import { refusedSaveText, useEventSave } from './useEventSave';
@@ -72,8 +68,6 @@ export interface DetailKind {
 const SPINNER_MS = 1000;
 const QUESTIONS_CLOSED =
   'The deadline for submission of questions has passed for this Quorel. This form is now closed.';
-const NEW_VERSION =
-  'A new version of this document is now available. If you opt to open this version, any annotations you have made to the existing document will be lost. Would you like to open the new document?';
 
 const selectDetailState = (state: RootState) => state.EventDetailAPISlice;
 const selectDocSaveState = (state: RootState) => state.BookMarkDocSaveAPISlice;
@@ -209,22 +203,8 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   );
 
   const openDocument = useCallback(
-    (doc: DocumentRecord) => {
-      const open = (newVersion?: boolean) => {
-        dispatch(addDocumentItem(doc));
-        dispatch(setpdfscreenComingFrom(kind.route));
-        if (newVersion !== undefined) dispatch(setisOpenNewDocument(newVersion));
-        navigationHelpers.navigate('PDFEditorScreen', { item: doc });
-      };
-      if (!hasNewerVersion(doc)) {
-        open();
-        return;
-      }
-      alerts.show('Document update', NEW_VERSION, [
-        { text: 'Yes', onPress: () => open(true) },
-        { text: 'No', onPress: () => open(false) },
-      ]);
-    },
+    (doc: DocumentRecord) =>
+      openPDF(dispatch, doc, () => dispatch(setpdfscreenComingFrom(kind.route))),
     [dispatch, kind],
   );
 

@@ -1,6 +1,5 @@
 import {
   docCountText,
-  hasNewerVersion,
   isSpecial,
   itemText,
   pagesNotesText,
@@ -75,17 +74,6 @@ describe('speakerStripHeight', () => {
     [4, 8, 'ios', 108],
   ])('%i shown of %i on %s: %i', (shown, total, platform, expected) => {
     expect(speakerStripHeight(shown, total, platform)).toBe(expected);
-  });
-});
-
-describe('hasNewerVersion', () => {
-  it.each([
-    [{ documentVersion: 3 }, false],
-    [{ documentVersion: 3, userAnnotatedDocument: { version: null } }, false],
-    [{ documentVersion: 3, userAnnotatedDocument: { version: '3' } }, false],
-    [{ documentVersion: 3, userAnnotatedDocument: { version: 2 } }, true],
-  ])('%j asks: %s', (document, expected) => {
-    expect(hasNewerVersion(document)).toBe(expected);
   });
 });
 

@@ -64,21 +64,6 @@ export function speakerStripHeight(shown: number, total: number, platform: strin
   return 20;
 }
 
-interface VersionedDocument {
-  documentVersion?: unknown;
-  userAnnotatedDocument?: { version?: unknown } | null;
-}
-
-/**
- * Whether opening a document must first ask about a newer version: the member's annotated copy
- * was made on another version. A number and the same number as text count as equal.
- */
-export function hasNewerVersion(document: VersionedDocument): boolean {
-  const version = document.userAnnotatedDocument?.version;
-  if (version === undefined || version === null) return false;
-  return String(version) !== String(document.documentVersion);
-}
-
 /** Whether questions may still be sent: `now` lies strictly before the deadline. */
 export function questionsOpen(deadline: Date | null, now: Date): boolean {
   return deadline !== null && now.getTime() < deadline.getTime();
