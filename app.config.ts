@@ -1,4 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
+
+// Plain JSON: the Expo config reads it directly, and the app through src/app/appName.ts.
+import appNameRecord from './src/app/appName.json';
 
 // Every deployment setting comes from the environment. The defaults point at the local
 // stand-ins (`npm run devserver`) so a fresh clone runs without any setup.
@@ -59,6 +63,28 @@ export const settings = {
 
 export type AppSettings = typeof settings;
 
+/**
+ * The native projects start the root component under the app's own name (index.ts registers it
+ * under the same name) instead of the generated projects' "main".
+ */
+const withRootComponentName: ConfigPlugin<string> = (expoConfig, name) => {
+  const quoted = JSON.stringify(name);
+  const withAndroid = withMainActivity(expoConfig, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /(getMainComponentName\(\)\s*(?::\s*String\s*)?=\s*)"main"/,
+      `$1${quoted}`,
+    );
+    return mod;
+  });
+  return withAppDelegate(withAndroid, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /withModuleName:\s*"main"/,
+      `withModuleName: ${quoted}`,
+    );
+    return mod;
+  });
+};
+
 const config: ExpoConfig = {
   name: 'Quorel',
   slug: 'quorel',
@@ -110,4 +136,4 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default config;
+export default withRootComponentName(config, appNameRecord.name);
