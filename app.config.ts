@@ -27,6 +27,8 @@ export const settings = {
   outlookAppStoreId: env('QUOREL_OUTLOOK_APP_STORE_ID', '0000000000'),
   // Event-template addresses of "add to calendar" go to this web host.
   googleCalendarHost: env('QUOREL_GOOGLE_CALENDAR_HOST', 'https://calendar.google.com'),
+  // In the browser the Outlook app's new-event link opens Outlook's web calendar on this host.
+  outlookWebHost: env('QUOREL_OUTLOOK_WEB_HOST', 'https://outlook.live.com'),
   pages: {
     helpCentre: env('QUOREL_PAGE_HELP_CENTRE', `${devServer}/pages/help-centre`),
     terms: env('QUOREL_PAGE_TERMS', `${devServer}/pages/terms`),
