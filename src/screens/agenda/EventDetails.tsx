@@ -44,7 +44,7 @@ import {
 import { openPDF } from '../documents/versionRule';
 import { logScreenView, toastLong } from './notify';
 import { useAddToCalendar } from './useAddToCalendar';
-import { useDocumentSave, useEventSave } from './useEventSave';
+import { useDocumentBookmark, useEventSave } from './useEventSave';
 
 /** What tells the agenda-item details and the fringe-event details apart. */
 export interface DetailKind {
@@ -209,7 +209,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   }, [dispatch, kind, saveEvent, store]);
 
   // Saving a document of the event: only the event's own document list changes.
-  const saveDocument = useDocumentSave(INTERNET_OFFLINE_MESSAGE);
+  const saveDocument = useDocumentBookmark(INTERNET_OFFLINE_MESSAGE);
   const bookunbookMarkDoc = useCallback(
     (doc: DocumentRecord) =>
       saveDocument(

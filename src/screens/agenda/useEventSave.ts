@@ -18,8 +18,8 @@ import { useSaveWatcher } from './useSaveWatcher';
 
 export const EVENT_SAVED = 'Event saved';
 export const EVENT_UNSAVED = 'Event unsaved';
-export const DOCUMENT_SAVED = 'Document saved';
-export const DOCUMENT_UNSAVED = 'Document unsaved';
+const DOCUMENT_SAVED = 'Document saved';
+const DOCUMENT_UNSAVED = 'Document unsaved';
 
 /** What the member is told when the server refuses a save or an unsave. */
 export const refusedSaveText = (saving: boolean, what: 'Event' | 'Document'): string =>
@@ -34,7 +34,7 @@ export function markEventRequest(event: EventRecord): MarkUnmarkEventRequest {
 }
 
 /** Builds the save (or unsave) record of a document as it is before the press. */
-export function markDocumentRequest(doc: DocumentRecord): MarkUnmarkDocumentRequest {
+function markDocumentRecord(doc: DocumentRecord): MarkUnmarkDocumentRequest {
   const request = new MarkUnmarkDocumentRequest();
   request.setdocumentId(doc.documentId);
   request.setisFavourite(!doc.bookmarked);
@@ -71,7 +71,7 @@ const documentSaves: SaveKindRow<DocumentRecord> = {
   what: 'Document',
   texts: [DOCUMENT_SAVED, DOCUMENT_UNSAVED],
   idOf: (doc) => doc.documentId,
-  request: (doc) => getBookMarkDocRequest(markDocumentRequest(doc)),
+  request: (doc) => getBookMarkDocRequest(markDocumentRecord(doc)),
   selectState: (state) => state.BookMarkDocSaveAPISlice,
   reset: resetgetBookMarkDocRisk as () => UnknownAction,
 };
@@ -113,5 +113,5 @@ function useItemSave<T extends Savable>(row: SaveKindRow<T>, offlineText: string
 /** The bookmark press of an event (see `useItemSave`). */
 export const useEventSave = (offlineText: string) => useItemSave(eventSaves, offlineText);
 
-/** The bookmark press of a document (see `useItemSave`). */
-export const useDocumentSave = (offlineText: string) => useItemSave(documentSaves, offlineText);
+/** The bookmark press of a document with its toast (see `useItemSave`). */
+export const useDocumentBookmark = (offlineText: string) => useItemSave(documentSaves, offlineText);
