@@ -16,6 +16,7 @@ import type { AnalyticScreen } from '../../common/analytics';
 import { CustomButton, TextView } from '../../common/controls';
 import { getTimeFormat } from '../../common/dates';
 import { Wrapper } from '../../common/frame/Wrapper';
+import { parseDeadline, QUESTIONS_CLOSED, questionsOpen } from '../../common/questionDeadline';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
 import { Bookmark, Unbookmark, CALENDAR, HideDownrrow, Location } from '../../common/icons';
 import { isTablet, normalize, normalizeview } from '../../common/scaling';
@@ -33,11 +34,9 @@ import type { DocumentRecord, EventRecord } from '../../store/types';
 import { CalanderListModal, CalendarPickerModal } from './CalendarModals';
 import { cardText } from './EventCard';
 import { isOkAnswer } from './logic/answers';
-import { parseDeadline } from './logic/dates';
 import {
   itemText,
   pagesNotesText,
-  questionsOpen,
   SPEAKERS_COLLAPSED,
   speakerStripHeight,
 } from './logic/eventText';
@@ -63,8 +62,6 @@ export interface DetailKind {
 }
 
 const SPINNER_MS = 1000;
-const QUESTIONS_CLOSED =
-  'The deadline for submission of questions has passed for this Quorel. This form is now closed.';
 
 const selectDetailState = (state: RootState) => state.EventDetailAPISlice;
 const selectMeeting = (state: RootState) => state.TimeTableSlice.activeQuorel;
