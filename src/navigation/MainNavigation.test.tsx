@@ -60,7 +60,10 @@ const signedIn = (currentStack = 'default') => ({
 const renderRoot = (preloadedState?: object) =>
   renderWithProviders(<MainNavigation />, { navigation: false, preloadedState });
 
-const shows = (name: string) => expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+// Screens off the first path arrive a moment after their route is shown (their code is loaded
+// on first use), so each is waited for.
+const shows = async (name: string) =>
+  expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
 
 afterEach(() => jest.useRealTimers());
 
@@ -74,42 +77,42 @@ describe('MainNavigation', () => {
     ${AuthState.authenticationDone}   | ${'other'}   | ${'ArchiveTabNavigation'}
   `(
     'shows $root for state $authState and stack $currentStack',
-    ({ authState, currentStack, root }) => {
+    async ({ authState, currentStack, root }) => {
       renderRoot({ AuthSlice: { ...signedIn(currentStack).AuthSlice, authState } });
-      shows(root);
+      await shows(root);
     },
   );
 
-  it('leaving the archive shows the main tabs afresh on the Agenda tab', () => {
+  it('leaving the archive shows the main tabs afresh on the Agenda tab', async () => {
     const { store } = renderRoot(signedIn());
     fireEvent.press(screen.getByTestId('tab-button-More'));
-    shows('MoreScreen');
+    await shows('MoreScreen');
     act(() => {
       store.dispatch(setCurrentStack('Archive'));
     });
-    fireEvent.press(screen.getByTestId('archive-exit'));
-    shows('MaintimetableScreen');
+    fireEvent.press(await screen.findByTestId('archive-exit'));
+    await shows('MaintimetableScreen');
     expect(screen.queryByTestId('placeholder-MoreScreen')).toBeNull();
   });
 
-  it('signing out replaces the tabs by the sign-in stack', () => {
+  it('signing out replaces the tabs by the sign-in stack', async () => {
     const { store } = renderRoot(signedIn());
     act(() => {
       store.dispatch(authenticateState(AuthState.authenticationNeeded));
     });
-    shows('LandingScreen');
+    await shows('LandingScreen');
     expect(screen.queryByTestId('tab-button-Agenda')).toBeNull();
   });
 
-  it('a tab left is unmounted and starts again from its first screen', () => {
+  it('a tab left is unmounted and starts again from its first screen', async () => {
     renderRoot(signedIn());
     fireEvent.press(screen.getByTestId('tab-button-Docs'));
     act(() => navigationHelpers.navigate('DocumentList', { title: 'All Documents' }));
-    shows('DocumentList');
+    await shows('DocumentList');
     fireEvent.press(screen.getByTestId('tab-button-Saved'));
     expect(screen.queryByTestId('placeholder-DocumentList')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-button-Docs'));
-    shows('DoccumentScreen');
+    await shows('DoccumentScreen');
     expect(screen.queryByTestId('placeholder-DocumentList')).toBeNull();
   });
 
@@ -123,19 +126,19 @@ describe('MainNavigation', () => {
     ).toBeTruthy();
   });
 
-  it('hides the tab bar on the global search, inside a tab, and shows it again after', () => {
+  it('hides the tab bar on the global search, inside a tab, and shows it again after', async () => {
     renderRoot(signedIn());
     act(() => navigationHelpers.navigate('GlobalSearchScreen'));
-    shows('GlobalSearchScreen');
+    await shows('GlobalSearchScreen');
     expect(screen.queryByTestId('tab-button-Docs')).toBeNull();
     act(() => navigationHelpers.goBack());
     expect(screen.getByTestId('tab-button-Docs')).toBeVisible();
   });
 
-  it('returning to the tab bar from a form closes the form', () => {
+  it('returning to the tab bar from a form closes the form', async () => {
     renderRoot(signedIn());
     act(() => navigationHelpers.navigate('RequestToSpeakForm1'));
-    shows('RequestToSpeakForm1');
+    await shows('RequestToSpeakForm1');
     act(() =>
       navigationHelpers.navigate('hometabBottom', {
         screen: 'TimeTableTab',
