@@ -67,6 +67,12 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
   const user = (request: FastifyRequest): string => request.userId ?? '';
 
   const activeMeeting = () => records.activeMeeting() ?? fail(412, 'There is no active Quorel');
+  /** Past papers count notes only where the member left some: none is a null count. */
+  const archivedDocuments = (documents: unknown) =>
+    (documents as Record<string, unknown>[]).map((d) =>
+      d.userAnnotatedDocument ? d : { ...d, notesCount: null },
+    );
+
   const pastMeeting = (value: unknown) =>
     records.pastMeeting(parseId(value, 'quorel id')) ?? fail(404, 'Past Quorel not found');
   const param = (request: FastifyRequest, name: string): unknown => asRecord(request.params)[name];
@@ -388,7 +394,15 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
 
     archiveDocuments: (request) => {
       const meeting = pastMeeting(param(request, 'quorelId'));
-      return success(records.documents(meeting.id, user(request), false));
+      const { allDocuments, categories } = records.documents(meeting.id, user(request), false);
+      return success({
+        allDocuments: archivedDocuments(allDocuments),
+        // The archive's category ids come as decimal texts; the documents' as numbers.
+        categories: (categories as { categoryId: number }[]).map((c) => ({
+          ...c,
+          categoryId: String(c.categoryId),
+        })),
+      });
     },
 
     aboutApp: (_request, reply) => reply.type('text/html; charset=utf-8').send(aboutPageHtml()),
@@ -397,7 +411,8 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
       const meeting = pastMeeting(param(request, 'quorelId'));
       const id = parseId(param(request, 'eventId'), 'event id');
       const row = records.eventRow(meeting.id, id, user(request)) ?? fail(404, 'Event not found');
-      return success(records.eventDetails(row, user(request)));
+      const details = records.eventDetails(row, user(request));
+      return success({ ...details, eventDocuments: archivedDocuments(details.eventDocuments) });
     },
 
     globalSearch: (request) => {

@@ -2,7 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused, useNavigationState } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -123,12 +123,18 @@ export const MoreTab = () => (
 );
 
 /**
- * A tab whose stack exists only while the tab is shown: leaving the tab unmounts it with every
- * screen, and the next visit builds it afresh from its first screen.
+ * A tab whose stack exists only while the tab is the one chosen in its tab bar: leaving it for
+ * another tab unmounts it with every screen, and the next visit builds it afresh from its first
+ * screen. A screen of the root stack covering the tab bar (a form, the editor, details) leaves
+ * the chosen tab, and so its stack, as they are.
  */
 const unmountedWhenLeft = (Stack: ComponentType) => {
-  const Tab = () => (useIsFocused() ? <Stack /> : null);
-  Tab.displayName = `${Stack.displayName ?? Stack.name}WhileFocused`;
+  const Tab = () => {
+    const { key } = useRoute();
+    const chosen = useNavigationState((state) => state.routes[state.index]?.key);
+    return chosen === key ? <Stack /> : null;
+  };
+  Tab.displayName = `${Stack.displayName ?? Stack.name}WhileChosen`;
   return Tab;
 };
 

@@ -15,6 +15,8 @@ export interface SentRequest {
   url: string;
   headers: Record<string, string>;
   body: string | undefined;
+  /** The client's time-out for this request, in ms. */
+  timeout: number | undefined;
 }
 
 /**
@@ -35,6 +37,7 @@ export const fakeServer = (
         Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k, String(v)]),
       ),
       body: typeof config.data === 'string' ? config.data : undefined,
+      timeout: config.timeout,
     };
     sent.push(request);
     const outcome = typeof answer === 'function' ? await answer(request) : answer;

@@ -177,3 +177,32 @@ jest.mock('expo-store-review', () => ({
 // `jest.mocked(Alert.alert).mock.calls` and may press a button by calling its `onPress`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => undefined);
+
+// --- Web views (src/platform/webview) ---------------------------------------------------------
+// A stand-in web view that draws nothing. Each one shown is listed in `global.__quorelWebViews`
+// (newest last) with its props and the scripts and messages sent into it, so a test can end a
+// load (`props.onLoadEnd()`), post a page message (`props.onMessage({ nativeEvent })`) or ask
+// the navigation guard (`props.onShouldStartLoadWithRequest({ url })`).
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const shown = ((global as Record<string, unknown>).__quorelWebViews ??= []) as unknown[];
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    const entry = React.useRef({ props, injected: [] as string[], posted: [] as string[] });
+    entry.current.props = props;
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => entry.current.injected.push(script),
+      postMessage: (message: string) => entry.current.posted.push(message),
+    }));
+    React.useEffect(() => {
+      const mine = entry.current;
+      shown.push(mine);
+      return () => {
+        const at = shown.indexOf(mine);
+        if (at >= 0) shown.splice(at, 1);
+      };
+    }, []);
+    return React.createElement(View, { testID: props.testID });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -84,8 +85,18 @@ const flipDocument = (documents: DocumentRecord[], documentId: unknown): Documen
 /** An event's details: times, number, title, description, speakers, documents, requests. */
 export default function EventDetails({ kind }: { kind: DetailKind }) {
   const dispatch = useAppDispatch();
-  const event = asEvent(useAppSelector(kind.selectEvent));
-  const documents = useAppSelector(kind.selectDocuments);
+  const stored = asEvent(useAppSelector(kind.selectEvent));
+  const storedDocuments = useAppSelector(kind.selectDocuments);
+  // The event this screen was opened for. Another details screen opened above it (through the
+  // search) makes another event the stored one; this screen keeps showing its own meanwhile.
+  const [ownId] = useState(() => stored?.eventId);
+  const isOwn = ownId === undefined || stored?.eventId === ownId;
+  const [own, setOwn] = useState(() => ({ event: stored, documents: storedDocuments }));
+  if (isOwn && (own.event !== stored || own.documents !== storedDocuments)) {
+    setOwn({ event: stored, documents: storedDocuments });
+  }
+  const event = isOwn ? stored : own.event;
+  const documents = isOwn ? storedDocuments : own.documents;
   const detailState = useAppSelector(selectDetailState);
   const docSaveState = useAppSelector(selectDocSaveState);
   const meeting = useAppSelector(selectMeeting);
@@ -130,6 +141,25 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
     logScreenView(kind.screenView);
     eventDetailAPIcall();
   }, [eventDetailAPIcall, kind]);
+
+  // Back on this screen after another event's details: its own event is the stored one again,
+  // and is asked for anew (it may have been saved or unsaved meanwhile).
+  const navigation = useContext(NavigationContext);
+  const ownRef = useRef({ own, isOwn });
+  useEffect(() => {
+    ownRef.current = { own, isOwn };
+  }, [own, isOwn]);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const { own: kept, isOwn: showsOwn } = ownRef.current;
+        if (showsOwn || !kept.event) return;
+        dispatch(kind.storeAnswer(kept.event));
+        dispatch(kind.storeAnswerDocuments(kept.documents));
+        eventDetailAPIcall();
+      }),
+    [dispatch, eventDetailAPIcall, kind, navigation],
+  );
 
   useEffect(() => {
     const { data } = detailState;
