@@ -19,8 +19,10 @@ export const settings = {
   identityUrl: env('QUOREL_IDENTITY_URL', `${devServer}/quorel`),
   clientId: env('QUOREL_CLIENT_ID', 'quorel-dev-client'),
   redirectScheme: 'com.tarvelle.quorel',
+  // The viewer page: production, test (API addresses with "uat"), and any other build.
   viewerHost: env('QUOREL_VIEWER_HOST', `${devServer}/viewer`),
   viewerTestHost: env('QUOREL_VIEWER_TEST_HOST', `${devServer}/viewer`),
+  viewerFallbackHost: env('QUOREL_VIEWER_FALLBACK_HOST', `${devServer}/viewer`),
   androidPackage: env('QUOREL_ANDROID_PACKAGE', 'com.tarvelle.quorel'),
   iosBundleId: env('QUOREL_IOS_BUNDLE_ID', 'com.tarvelle.quorel'),
   iosAppStoreId: env('QUOREL_IOS_APP_STORE_ID', '0000000000'),
