@@ -42,7 +42,11 @@ export function useDocumentSave() {
     (document: DocumentRecord, saving: boolean, undo: () => void) => {
       void _isNetworkConnected().then((connected) => {
         if (connected) {
-          expectAnswer({ undo, refusedText: refusedSaveText(saving, 'Document') });
+          expectAnswer({
+            item: { kind: 'bookmarkDocument', id: document.documentId },
+            undo,
+            refusedText: refusedSaveText(saving, 'Document'),
+          });
           dispatch(getBookMarkDocRequest(markDocumentRequest(document, saving)));
         } else {
           undo();
