@@ -217,7 +217,11 @@ export default function SavedEvents() {
       };
       void _isNetworkConnected().then((connected) => {
         if (connected) {
-          expectAnswer({ undo, refusedText: refusedSaveText(false, 'Event') });
+          expectAnswer({
+            item: { kind: 'bookmarkEvent', id: event.eventId },
+            undo,
+            refusedText: refusedSaveText(false, 'Event'),
+          });
           const request = new MarkUnmarkEventRequest();
           request.seteventId(event.eventId);
           request.setisFavourite(false);
