@@ -67,6 +67,12 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
   const user = (request: FastifyRequest): string => request.userId ?? '';
 
   const activeMeeting = () => records.activeMeeting() ?? fail(412, 'There is no active Quorel');
+  /** Past papers count notes only where the member left some: none is a null count. */
+  const archivedDocuments = (documents: unknown) =>
+    (documents as Record<string, unknown>[]).map((d) =>
+      d.userAnnotatedDocument ? d : { ...d, notesCount: null },
+    );
+
   const pastMeeting = (value: unknown) =>
     records.pastMeeting(parseId(value, 'quorel id')) ?? fail(404, 'Past Quorel not found');
   const param = (request: FastifyRequest, name: string): unknown => asRecord(request.params)[name];
@@ -282,10 +288,17 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
       const body = fields(request, serverCalls.requestToSpeak.bodyFields, [
         'name',
         'email',
-        'event_id',
+        'item_to_speak_on',
       ]);
-      const event = eventOfActive(request, body.event_id);
-      if (event.show_speak !== 1) fail(400, 'Requests to speak are not taken for this item');
+      activeMeeting();
+      // The app names the item and sends the event id 0; another id must be an item that
+      // takes requests.
+      const rawId = asRecord(request.body).event_id;
+      if (rawId !== undefined && typeof rawId === 'object') fail(400, 'Bad event id');
+      if (body.event_id && body.event_id !== '0') {
+        const event = eventOfActive(request, body.event_id);
+        if (event.show_speak !== 1) fail(400, 'Requests to speak are not taken for this item');
+      }
       record(request, 'request-to-speak', body);
       return success({}, 'Your request to speak has been sent');
     },
@@ -299,7 +312,8 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
         'question_summary',
       ]);
       const meeting = activeMeeting();
-      if (body.event_id) eventOfActive(request, body.event_id);
+      // The app sends the event id 0: the question is not tied to an event.
+      if (body.event_id && body.event_id !== '0') eventOfActive(request, body.event_id);
       const deadline = meeting.request_to_ask_end ? Date.parse(meeting.request_to_ask_end) : NaN;
       if (!(deadline > Date.now())) {
         fail(412, 'The deadline for submission of questions has passed for this Quorel.');
@@ -388,7 +402,15 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
 
     archiveDocuments: (request) => {
       const meeting = pastMeeting(param(request, 'quorelId'));
-      return success(records.documents(meeting.id, user(request), false));
+      const { allDocuments, categories } = records.documents(meeting.id, user(request), false);
+      return success({
+        allDocuments: archivedDocuments(allDocuments),
+        // The archive's category ids come as decimal texts; the documents' as numbers.
+        categories: (categories as { categoryId: number }[]).map((c) => ({
+          ...c,
+          categoryId: String(c.categoryId),
+        })),
+      });
     },
 
     aboutApp: (_request, reply) => reply.type('text/html; charset=utf-8').send(aboutPageHtml()),
@@ -397,7 +419,8 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
       const meeting = pastMeeting(param(request, 'quorelId'));
       const id = parseId(param(request, 'eventId'), 'event id');
       const row = records.eventRow(meeting.id, id, user(request)) ?? fail(404, 'Event not found');
-      return success(records.eventDetails(row, user(request)));
+      const details = records.eventDetails(row, user(request));
+      return success({ ...details, eventDocuments: archivedDocuments(details.eventDocuments) });
     },
 
     globalSearch: (request) => {

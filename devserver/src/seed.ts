@@ -6,6 +6,8 @@ import type { DevServerConfig } from './config';
 import { dayFrom, isoLocal, localDay, localTime } from './dates';
 import { type Db, seededTables } from './db';
 import { makePaperPdf } from './pdf';
+import { pastDocuments, pastMeetingPlans, pastSections, writeArchiveNotes } from './seedArchive';
+import { writeDocumentCases } from './seedDocuments';
 
 // The seeded accounts. Their passwords are settings (see config.ts and the README).
 export const seedAccounts = [
@@ -338,67 +340,6 @@ function currentSections(
   };
 }
 
-function pastSections(dayOf: (n: number) => string): Record<string, SeedSection[]> {
-  return {
-    [dayOf(0)]: [
-      {
-        type: 'agenda',
-        title: 'Morning session',
-        start: '10:00:00',
-        events: [
-          { title: 'Opening worship', start: '10:00:00', end: '10:30:00', speakers: 1 },
-          {
-            title: 'Report on church buildings',
-            start: '10:30:00',
-            end: '12:00:00',
-            item: '1',
-            speakers: 3,
-            docs: [0],
-          },
-        ],
-      },
-      {
-        type: 'fringe',
-        title: 'Lunchtime fringe',
-        start: '12:30:00',
-        events: [
-          {
-            title: 'Heritage and mission',
-            start: '12:30:00',
-            end: '13:30:00',
-            location: 'Room 2',
-            speakers: 2,
-          },
-        ],
-      },
-    ],
-    [dayOf(1)]: [
-      {
-        type: 'agenda',
-        title: '',
-        start: '09:30:00',
-        events: [
-          {
-            title: 'Legislative business',
-            start: '09:30:00',
-            end: '11:00:00',
-            item: '2',
-            special: 'Legislative Business',
-            speakers: 4,
-            docs: [1, 2],
-          },
-        ],
-      },
-    ],
-  };
-}
-
-const pastDocuments: SeedDocument[] = [
-  { title: 'Church buildings review', code: 'QR 2301', category: 0, pages: 2, version: '1' },
-  { title: 'Draft amending canon', code: 'QR 2302', category: 1, pages: 2, version: '1' },
-  { title: 'Order paper', code: 'OP 1', category: 2, pages: 1, version: '1' },
-];
-
 type PlannedDocument = SeedDocument & { id: number; fileName: string };
 
 /** Fixed ids: the current meeting's documents first, then each past meeting's. */
@@ -505,12 +446,6 @@ function writeSections(
   return eventIds;
 }
 
-const pastMeetings = [
-  { title: 'July group of sessions', from: -150 },
-  { title: 'February group of sessions', from: -320 },
-  { title: 'Last year’s July group of sessions', from: -515 },
-];
-
 /**
  * Empties the seeded tables and writes a fresh meeting set dated around `now` (local time).
  * The PDFs are made first in a folder of their own; the data then changes in one transaction,
@@ -522,8 +457,11 @@ export async function seed(db: Db, config: DevServerConfig, now = new Date()): P
   const day = (offset: number) => dayFrom(now, offset);
 
   const current = planDocuments(currentDocuments, 101);
-  const past = pastMeetings.map((_, i) =>
-    planDocuments(pastDocuments, 101 + currentDocuments.length + i * pastDocuments.length),
+  const past = pastMeetingPlans.map((meeting, i) =>
+    planDocuments(
+      pastDocuments(meeting.theme),
+      101 + currentDocuments.length + i * pastDocuments('').length,
+    ),
   );
   const versioned = current[versionedDocumentIndex];
   const annotatedName = `annotated-${crypto.randomUUID()}.pdf`;
@@ -597,10 +535,10 @@ export async function seed(db: Db, config: DevServerConfig, now = new Date()): P
     );
     const currentEvents = writeSections(db, currentId, currentSections(day, now), currentIds, 1000);
 
-    pastMeetings.forEach((meeting, i) => {
+    pastMeetingPlans.forEach((meeting, i) => {
       const id = insertMeeting({
         title: meeting.title,
-        start: day(meeting.from),
+        start: meeting.emptyStart ? '' : day(meeting.from),
         end: day(meeting.from + 1),
         ask: null,
         active: 0,
@@ -610,7 +548,7 @@ export async function seed(db: Db, config: DevServerConfig, now = new Date()): P
       writeSections(
         db,
         id,
-        pastSections((n) => day(meeting.from + n)),
+        pastSections(meeting.theme, (n) => day(meeting.from + n)),
         ids,
         2000 + i * 100,
       );
@@ -631,6 +569,8 @@ export async function seed(db: Db, config: DevServerConfig, now = new Date()): P
       `INSERT INTO annotated_copies (user_id, document_id, version, file_name, annotations,
        notes_count, document_url, synced_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(memberUserId, versioned.id, '1', annotatedName, '[]', 2, '', at);
+    writeArchiveNotes(db, memberUserId, past, at);
+    writeDocumentCases(db, currentId, memberUserId, current, at);
 
     const insertVersion = db.prepare(
       'INSERT INTO app_versions (platform, build_code, version_number, mandatory) VALUES (?, ?, ?, ?)',

@@ -8,7 +8,7 @@ import {
   setOrientationCounter,
 } from '../store/slices/auth';
 import { MainNavigation } from './MainNavigation';
-import navigationHelpers from './navigationRef';
+import navigationHelpers, { navigationRef } from './navigationRef';
 
 // The navigators are under test here, not the screens: every screen is its placeholder.
 jest.mock('../auth/StartupScreen', () => ({
@@ -34,6 +34,36 @@ jest.mock('../screens/more', () => {
     ),
   );
 });
+// The about page comes in a file of its own, beside the rest of the folder.
+jest.mock('../screens/more/AboutTheAppScreen', () => ({
+  AboutTheAppScreen: jest.requireActual('./PlaceholderScreen').makePlaceholder('AboutTheAppScreen'),
+}));
+
+const placeholders = (names: string[]) => {
+  const { makePlaceholder } = jest.requireActual('./PlaceholderScreen');
+  return Object.fromEntries(names.map((name) => [name, makePlaceholder(name)]));
+};
+jest.mock('../screens/documents', () =>
+  placeholders(['DoccumentScreen', 'DocumentList', 'PDFEditorScreen', 'PDFSearchScreen']),
+);
+jest.mock('../screens/saved', () => placeholders(['BookMarkScreen']));
+jest.mock('../screens/forms', () =>
+  placeholders([
+    'ContactScreen',
+    'RequestToSpeakForm1',
+    'RequestToSpeakForm2',
+    'RequestToSpeakForm3',
+    'RequestToSpeakForm4',
+    'RequestToSpeakFormNew3',
+    'GeneralenquiryForm',
+    'RequestToAskIntroScreen',
+    'RequestToAskForm1',
+    'RequestToAskForm2',
+    'RequestToAskForm3',
+    'PrivateMemberForm',
+    'FeedbackFormScreen',
+  ]),
+);
 
 const ScreenOrientation = jest.requireMock('expo-screen-orientation');
 
@@ -60,7 +90,10 @@ const signedIn = (currentStack = 'default') => ({
 const renderRoot = (preloadedState?: object) =>
   renderWithProviders(<MainNavigation />, { navigation: false, preloadedState });
 
-const shows = (name: string) => expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+// Screens off the first path arrive a moment after their route is shown (their code is loaded
+// on first use), so each is waited for.
+const shows = async (name: string) =>
+  expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
 
 afterEach(() => jest.useRealTimers());
 
@@ -74,42 +107,42 @@ describe('MainNavigation', () => {
     ${AuthState.authenticationDone}   | ${'other'}   | ${'ArchiveTabNavigation'}
   `(
     'shows $root for state $authState and stack $currentStack',
-    ({ authState, currentStack, root }) => {
+    async ({ authState, currentStack, root }) => {
       renderRoot({ AuthSlice: { ...signedIn(currentStack).AuthSlice, authState } });
-      shows(root);
+      await shows(root);
     },
   );
 
-  it('leaving the archive shows the main tabs afresh on the Agenda tab', () => {
+  it('leaving the archive shows the main tabs afresh on the Agenda tab', async () => {
     const { store } = renderRoot(signedIn());
     fireEvent.press(screen.getByTestId('tab-button-More'));
-    shows('MoreScreen');
+    await shows('MoreScreen');
     act(() => {
       store.dispatch(setCurrentStack('Archive'));
     });
-    fireEvent.press(screen.getByTestId('archive-exit'));
-    shows('MaintimetableScreen');
+    fireEvent.press(await screen.findByTestId('archive-exit'));
+    await shows('MaintimetableScreen');
     expect(screen.queryByTestId('placeholder-MoreScreen')).toBeNull();
   });
 
-  it('signing out replaces the tabs by the sign-in stack', () => {
+  it('signing out replaces the tabs by the sign-in stack', async () => {
     const { store } = renderRoot(signedIn());
     act(() => {
       store.dispatch(authenticateState(AuthState.authenticationNeeded));
     });
-    shows('LandingScreen');
+    await shows('LandingScreen');
     expect(screen.queryByTestId('tab-button-Agenda')).toBeNull();
   });
 
-  it('a tab left is unmounted and starts again from its first screen', () => {
+  it('a tab left is unmounted and starts again from its first screen', async () => {
     renderRoot(signedIn());
     fireEvent.press(screen.getByTestId('tab-button-Docs'));
     act(() => navigationHelpers.navigate('DocumentList', { title: 'All Documents' }));
-    shows('DocumentList');
+    await shows('DocumentList');
     fireEvent.press(screen.getByTestId('tab-button-Saved'));
     expect(screen.queryByTestId('placeholder-DocumentList')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-button-Docs'));
-    shows('DoccumentScreen');
+    await shows('DoccumentScreen');
     expect(screen.queryByTestId('placeholder-DocumentList')).toBeNull();
   });
 
@@ -123,19 +156,94 @@ describe('MainNavigation', () => {
     ).toBeTruthy();
   });
 
-  it('hides the tab bar on the global search, inside a tab, and shows it again after', () => {
+  it('hides the tab bar on the global search, inside a tab, and shows it again after', async () => {
     renderRoot(signedIn());
     act(() => navigationHelpers.navigate('GlobalSearchScreen'));
-    shows('GlobalSearchScreen');
+    await shows('GlobalSearchScreen');
     expect(screen.queryByTestId('tab-button-Docs')).toBeNull();
     act(() => navigationHelpers.goBack());
     expect(screen.getByTestId('tab-button-Docs')).toBeVisible();
   });
 
-  it('returning to the tab bar from a form closes the form', () => {
+  // Each tab opens a screen of its own stack, then a screen of the root stack covers the bar.
+  it.each`
+    tab        | opened                   | params                        | cover
+    ${'Docs'}  | ${'DocumentList'}        | ${{ title: 'All Documents' }} | ${'PDFEditorScreen'}
+    ${'Saved'} | ${'AgendaDetails'}       | ${undefined}                  | ${'RequestToSpeakForm1'}
+    ${'Forms'} | ${'FringeDetails'}       | ${undefined}                  | ${'GeneralenquiryForm'}
+    ${'More'}  | ${'PrivacyPolicyScreen'} | ${undefined}                  | ${'PDFEditorScreen'}
+  `(
+    'the $tab tab keeps $opened under $cover and shows it again on the way back',
+    async ({ tab, opened, params, cover }) => {
+      renderRoot(signedIn());
+      fireEvent.press(screen.getByTestId(`tab-button-${tab}`));
+      act(() => navigationHelpers.navigate(opened, params));
+      await shows(opened);
+      act(() => navigationHelpers.navigate(cover));
+      await shows(cover);
+      expect(
+        screen.getByTestId(`placeholder-${opened}`, { includeHiddenElements: true }),
+      ).toBeTruthy();
+      act(() => navigationHelpers.goBack());
+      expect(screen.queryByTestId(`placeholder-${cover}`)).toBeNull();
+      await shows(opened);
+      act(() => navigationHelpers.goBack());
+      expect(screen.queryByTestId(`placeholder-${opened}`)).toBeNull();
+    },
+  );
+
+  it('details, then the search, then another event: a new details screen, and back again', async () => {
+    renderRoot(signedIn());
+    act(() => navigationHelpers.navigate('AgendaDetails'));
+    act(() => navigationHelpers.navigate('GlobalSearchScreen'));
+    act(() => navigationHelpers.navigate('AgendaDetails'));
+    const routes = () => {
+      const state = navigationRef.getRootState();
+      const tabs = state?.routes[0].state;
+      const agenda = tabs?.routes[tabs.index ?? 0].state;
+      return agenda?.routes.map((route) => route.name);
+    };
+    expect(routes()).toEqual([
+      'MaintimetableScreen',
+      'AgendaDetails',
+      'GlobalSearchScreen',
+      'AgendaDetails',
+    ]);
+    act(() => navigationHelpers.goBack());
+    await shows('GlobalSearchScreen');
+    act(() => navigationHelpers.goBack());
+    expect(routes()).toEqual(['MaintimetableScreen', 'AgendaDetails']);
+    await shows('AgendaDetails');
+  });
+
+  it('returning to the first step of a wizard closes the steps above it', async () => {
+    renderRoot(signedIn());
+    act(() => navigationHelpers.navigate('RequestToAskForm1'));
+    act(() => navigationHelpers.navigate('RequestToAskForm2'));
+    act(() => navigationHelpers.navigate('RequestToAskForm3'));
+    act(() => navigationHelpers.navigate('RequestToAskForm1'));
+    await shows('RequestToAskForm1');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'hometabBottom',
+      'RequestToAskForm1',
+    ]);
+  });
+
+  it('the about page opens over the More tab and goes back to it', async () => {
+    renderRoot(signedIn());
+    fireEvent.press(screen.getByTestId('tab-button-More'));
+    await shows('MoreScreen');
+    act(() => navigationHelpers.navigate('AboutTheAppScreen'));
+    await shows('AboutTheAppScreen');
+    act(() => navigationHelpers.goBack());
+    expect(screen.queryByTestId('placeholder-AboutTheAppScreen')).toBeNull();
+    await shows('MoreScreen');
+  });
+
+  it('returning to the tab bar from a form closes the form', async () => {
     renderRoot(signedIn());
     act(() => navigationHelpers.navigate('RequestToSpeakForm1'));
-    shows('RequestToSpeakForm1');
+    await shows('RequestToSpeakForm1');
     act(() =>
       navigationHelpers.navigate('hometabBottom', {
         screen: 'TimeTableTab',

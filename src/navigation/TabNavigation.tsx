@@ -2,7 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused, useNavigationState } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -16,23 +16,25 @@ import {
   GlobalSearchScreen,
   MaintimetableScreen,
 } from '../screens/agenda';
+import { getNestedRouteName } from './focusedRoute';
 import {
+  AboutTheAppScreen,
   ArchiveAgendaExitScreen,
   ArchiveAgendaScreen,
   ArchiveDocumentScreen,
-  DummyTabOneScreen,
-  DummyTabTwoScreen,
-} from '../screens/archive';
-import {
+  BookMarkScreen,
+  ContactScreen,
   DoccumentScreen,
   DocumentList,
+  DummyTabOneScreen,
+  DummyTabTwoScreen,
+  FeedbackFormScreen,
+  FQAScreen,
+  GeneralenquiryForm,
+  MoreScreen,
   PDFEditorScreen,
   PDFSearchScreen,
-} from '../screens/documents';
-import {
-  ContactScreen,
-  FeedbackFormScreen,
-  GeneralenquiryForm,
+  PrivacyPolicyScreen,
   PrivateMemberForm,
   RequestToAskForm1,
   RequestToAskForm2,
@@ -43,16 +45,8 @@ import {
   RequestToSpeakForm3,
   RequestToSpeakForm4,
   RequestToSpeakFormNew3,
-} from '../screens/forms';
-import {
-  AboutTheAppScreen,
-  FQAScreen,
-  MoreScreen,
-  PrivacyPolicyScreen,
   TAndCScreen,
-} from '../screens/more';
-import { BookMarkScreen } from '../screens/saved';
-import { getNestedRouteName } from './focusedRoute';
+} from './lazyScreens';
 import navigationHelpers from './navigationRef';
 import type {
   BookMarkTabParamList,
@@ -129,12 +123,18 @@ export const MoreTab = () => (
 );
 
 /**
- * A tab whose stack exists only while the tab is shown: leaving the tab unmounts it with every
- * screen, and the next visit builds it afresh from its first screen.
+ * A tab whose stack exists only while the tab is the one chosen in its tab bar: leaving it for
+ * another tab unmounts it with every screen, and the next visit builds it afresh from its first
+ * screen. A screen of the root stack covering the tab bar (a form, the editor, details) leaves
+ * the chosen tab, and so its stack, as they are.
  */
 const unmountedWhenLeft = (Stack: ComponentType) => {
-  const Tab = () => (useIsFocused() ? <Stack /> : null);
-  Tab.displayName = `${Stack.displayName ?? Stack.name}WhileFocused`;
+  const Tab = () => {
+    const { key } = useRoute();
+    const chosen = useNavigationState((state) => state.routes[state.index]?.key);
+    return chosen === key ? <Stack /> : null;
+  };
+  Tab.displayName = `${Stack.displayName ?? Stack.name}WhileChosen`;
   return Tab;
 };
 

@@ -11,6 +11,14 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 type ParamsOf<R extends AppRouteName> = AppParamList[R];
 
+/** Routes that open as a new screen each time, never returning to one already open. */
+const opensAnew: ReadonlySet<AppRouteName> = new Set<AppRouteName>([
+  'AgendaDetails',
+  'FringeDetails',
+  'ArchiveEventDetails',
+  'GlobalSearchScreen',
+]);
+
 /**
  * Navigation operations usable anywhere. Each one but `isReady` does nothing while the
  * container is not ready: a call made before then is dropped, not queued.
@@ -30,12 +38,18 @@ const navigationHelpers = {
 
   /**
    * Opens the route in the nearest navigator, counting outward from the focused screen, that
-   * registers it. A route already in that stack is returned to, closing the screens above it
-   * (so `hometabBottom` from a form goes back to the tab bar).
+   * registers it. Details and the search always open as a new screen above the current one, so
+   * each details screen keeps the event it was opened for. Any other route already in that
+   * stack is returned to, closing the screens above it (so `hometabBottom` from a form goes
+   * back to the tab bar).
    */
   navigate: <R extends AppRouteName>(route: R, params?: ParamsOf<R>): void => {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.navigate(route, params as object, { pop: true }));
+    navigationRef.dispatch(
+      opensAnew.has(route)
+        ? StackActions.push(route, params as object)
+        : CommonActions.navigate(route, params as object, { pop: true }),
+    );
   },
 
   /** Replaces the current screen of the current stack by the route. */

@@ -17,8 +17,8 @@ import type {
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 
-/** The device's local calendar date, "YYYY-MM-DD". */
-export const todayText = (): string => dayjs().format(DAY_FORMAT);
+/** The device's local calendar date, "YYYY-MM-DD" (of `now`, the present by default). */
+export const todayText = (now: Date = new Date()): string => dayjs(now).format(DAY_FORMAT);
 
 /** A list as given, or an empty one for anything that is not a list. */
 export const asList = <T>(value: T[] | null | undefined): T[] =>
@@ -118,9 +118,19 @@ const bound = (value: unknown): dayjs.Dayjs | null => {
   return parsed.isValid() ? parsed : null;
 };
 
+/** The local calendar date of a bound as [year, month (0-11), day], read from its instant. */
+const calendarDate = (instant: dayjs.Dayjs): [number, number, number] => [
+  instant.year(),
+  instant.month(),
+  instant.date(),
+];
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
 /**
- * Every calendar day from the meeting's start to its end, both included, in local time; the
- * time of day stays the same across daylight-saving changes. No meeting gives today alone; a
+ * Every calendar day from the meeting's start to its end, both included, in local time. The
+ * walk steps through calendar dates, not instants, so a day whose local midnight is skipped
+ * or doubled by a daylight-saving change still comes once. No meeting gives today alone; a
  * bound that is null or not a date gives no day at all.
  */
 export const meetingDays = (
@@ -129,9 +139,14 @@ export const meetingDays = (
   const start = bound(meeting?.startDate);
   const end = bound(meeting?.endDate);
   if (!start || !end) return [];
+  // Calendar arithmetic on UTC dates: every day there is exactly 24 hours long.
+  const last = Date.UTC(...calendarDate(end));
   const days: DateItem[] = [];
-  for (let day = start; !day.isAfter(end); day = day.add(1, 'day')) {
-    days.push({ date: day.format(DAY_FORMAT) });
+  for (let day = new Date(Date.UTC(...calendarDate(start))); day.getTime() <= last;) {
+    days.push({
+      date: `${day.getUTCFullYear()}-${twoDigits(day.getUTCMonth() + 1)}-${twoDigits(day.getUTCDate())}`,
+    });
+    day = new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() + 1));
   }
   return days;
 };

@@ -1,3 +1,6 @@
+import path from 'path';
+
+import { inTimeZone } from '../../../test/inTimeZone';
 import {
   calendarTargets,
   compactUtc,
@@ -6,7 +9,6 @@ import {
   getOutlookCalendarUrl,
   toCalendarEvent,
 } from './calendarLinks';
-import { inTimeZone } from './inTimeZone';
 
 const HOST = 'https://calendar.example.test';
 
@@ -45,26 +47,55 @@ describe('calendarTargets', () => {
 type Addresses = {
   entry: { startDate: string; endDate: string };
   google: string;
+  googleAgenda: string;
   outlookIos: string;
   outlookAndroid: string;
 };
 
+const addressesIn = (zone: string, over: Record<string, unknown> = {}) =>
+  inTimeZone<Addresses>(zone, path.join(__dirname, 'calendarZones'), 'calendarAddresses', [
+    event(over),
+    HOST,
+  ]);
+
 describe('addresses in the device time zone', () => {
   it.each([
-    ['Etc/GMT-1', '2026-07-02T08:30:00.000Z', '2026-07-02T09:30:00.000Z'],
-    ['Europe/London', '2026-07-02T08:30:00.000Z', '2026-07-02T09:30:00.000Z'],
-    ['UTC', '2026-07-02T09:30:00.000Z', '2026-07-02T10:30:00.000Z'],
-    ['America/New_York', '2026-07-02T13:30:00.000Z', '2026-07-02T14:30:00.000Z'],
-    ['Pacific/Auckland', '2026-07-01T21:30:00.000Z', '2026-07-01T22:30:00.000Z'],
-  ])('in %s an event from 09:30 to 10:30 runs from %s to %s', (zone, start, end) => {
-    const a = inTimeZone<Addresses>(zone, 'calendarZones', 'calendarAddresses', [event(), HOST]);
+    [
+      'Etc/GMT-1',
+      ['2026-07-02T08:30:00.000Z', '2026-07-02T09:30:00.000Z'],
+      '20260702T083000Z/20260702T093000Z',
+      ['1782981000000', '1782984600000'],
+    ],
+    [
+      'Europe/London',
+      ['2026-07-02T08:30:00.000Z', '2026-07-02T09:30:00.000Z'],
+      '20260702T083000Z/20260702T093000Z',
+      ['1782981000000', '1782984600000'],
+    ],
+    [
+      'UTC',
+      ['2026-07-02T09:30:00.000Z', '2026-07-02T10:30:00.000Z'],
+      '20260702T093000Z/20260702T103000Z',
+      ['1782984600000', '1782988200000'],
+    ],
+    [
+      'America/New_York',
+      ['2026-07-02T13:30:00.000Z', '2026-07-02T14:30:00.000Z'],
+      '20260702T133000Z/20260702T143000Z',
+      ['1782999000000', '1783002600000'],
+    ],
+    [
+      'Pacific/Auckland',
+      ['2026-07-01T21:30:00.000Z', '2026-07-01T22:30:00.000Z'],
+      '20260701T213000Z/20260701T223000Z',
+      ['1782941400000', '1782945000000'],
+    ],
+  ])('in %s an event from 09:30 to 10:30 runs from %j', (zone, [start, end], dates, millis) => {
+    const a = addressesIn(zone);
     expect(a.entry).toMatchObject({ startDate: start, endDate: end });
-    expect(a.google).toContain(`&dates=${compactUtc(start)}/${compactUtc(end)}&`);
+    expect(a.google).toContain(`&dates=${dates}&`);
     const ios = new URLSearchParams(a.outlookIos.split('?')[1]);
-    expect([ios.get('start'), ios.get('end')]).toEqual([
-      String(Date.parse(start)),
-      String(Date.parse(end)),
-    ]);
+    expect([ios.get('start'), ios.get('end')]).toEqual(millis);
     const android = new URLSearchParams(a.outlookAndroid.split('?')[1]);
     expect([android.get('start'), android.get('end')]).toEqual([start, end]);
   });
@@ -89,18 +120,18 @@ describe('toCalendarEvent', () => {
 });
 
 describe('getGoogleCalendarUrl', () => {
-  const dates = () => {
-    const iso = (h: number) => compactUtc(new Date(2026, 6, 2, h, 30).toISOString());
-    return `${iso(9)}/${iso(10)}`;
-  };
   const url = (withLocation: boolean, over = {}) =>
     getGoogleCalendarUrl(HOST, toCalendarEvent(event(over), '1', withLocation)!);
 
   it('ends with the details for an agenda item', () => {
-    expect(url(false)).toBe(
+    expect(addressesIn('Europe/London').googleAgenda).toBe(
       `${HOST}/calendar/render?action=TEMPLATE&text=Opening%20worship%20%26%20prayers` +
-        `&dates=${dates()}&details=In%20the%20main%20hall`,
+        `&dates=20260702T083000Z/20260702T093000Z&details=In%20the%20main%20hall`,
     );
+  });
+
+  it('writes an instant in compact UTC form', () => {
+    expect(compactUtc('2026-12-31T23:05:09.000Z')).toBe('20261231T230509Z');
   });
 
   it('sends "No Title" for an event without a title', () => {

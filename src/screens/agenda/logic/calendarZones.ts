@@ -12,6 +12,7 @@ export function calendarAddresses(event: CalendarSourceEvent, host: string) {
   return {
     entry,
     google: getGoogleCalendarUrl(host, entry),
+    googleAgenda: getGoogleCalendarUrl(host, toCalendarEvent(event, '1', false)!),
     outlookIos: getOutlookCalendarUrl('ios', event, entry),
     outlookAndroid: getOutlookCalendarUrl('android', event, entry),
   };
