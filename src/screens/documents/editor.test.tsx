@@ -336,3 +336,20 @@ describe('split screen', () => {
     }
   });
 });
+
+it('the first-use help shows a second after the first opening only', async () => {
+  const stores = (global as unknown as { __quorelStores: Record<string, Map<string, string>> })
+    .__quorelStores;
+  Object.values(stores).forEach((store) => store.clear());
+  const first = await openEditor();
+  await waitFor(() => expect(screen.getByTestId('editor-help')).toBeTruthy(), { timeout: 2000 });
+  expect(screen.getByText('How to add text')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('editor-help-ok'));
+  expect(screen.queryByTestId('editor-help')).toBeNull();
+  first.store.stop();
+  screen.unmount();
+
+  await openEditor();
+  await new Promise((resolve) => setTimeout(resolve, 1200));
+  expect(screen.queryByTestId('editor-help')).toBeNull();
+});
