@@ -16,9 +16,10 @@ import type { AnalyticScreen } from '../../common/analytics';
 import { CustomButton, TextView } from '../../common/controls';
 import { getTimeFormat } from '../../common/dates';
 import { Wrapper } from '../../common/frame/Wrapper';
+import { parseDeadline, QUESTIONS_CLOSED, questionsOpen } from '../../common/questionDeadline';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
 import { Bookmark, Unbookmark, CALENDAR, HideDownrrow, Location } from '../../common/icons';
-import { isTablet, normalize, normalizeview } from '../../common/scaling';
+import { normalize, normalizeview, useTabletLayout } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
 import { alerts } from '../../platform/alerts';
@@ -33,11 +34,9 @@ import type { DocumentRecord, EventRecord, RecordId } from '../../store/types';
 import { CalanderListModal, CalendarPickerModal } from './CalendarModals';
 import { cardText } from './EventCard';
 import { isOkAnswer } from './logic/answers';
-import { parseDeadline } from './logic/dates';
 import {
   itemText,
   pagesNotesText,
-  questionsOpen,
   SPEAKERS_COLLAPSED,
   speakerStripHeight,
 } from './logic/eventText';
@@ -63,8 +62,6 @@ export interface DetailKind {
 }
 
 const SPINNER_MS = 1000;
-const QUESTIONS_CLOSED =
-  'The deadline for submission of questions has passed for this Quorel. This form is now closed.';
 
 const selectDetailState = (state: RootState) => state.EventDetailAPISlice;
 const selectMeeting = (state: RootState) => state.TimeTableSlice.activeQuorel;
@@ -104,6 +101,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   const detailState = useAppSelector(selectDetailState);
   const meeting = useAppSelector(selectMeeting);
   const window = useWindowDimensions();
+  const tablet = useTabletLayout();
 
   const [spinner, setSpinner] = useState(false);
   const [speakers, setSpeakers] = useState<{ shown: string[]; all: string[] }>({
@@ -360,7 +358,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
               styles.strip,
               {
                 width: window.width,
-                height: isTablet ? normalizeview(stripHeight, window) : stripHeight,
+                height: tablet ? normalizeview(stripHeight, window) : stripHeight,
               },
             ]}
           >

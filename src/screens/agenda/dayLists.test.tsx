@@ -235,4 +235,30 @@ describe('the day lists', () => {
       ['Event unsaved', 'short'],
     ]);
   });
+
+  it('a long day draws its first cards only, each card a line of its own, in day order', () => {
+    store = makeTestStore();
+    const events = Array.from({ length: 300 }, (_, n) =>
+      makeEvent({ eventId: 1000 + n, eventDate: TODAY, eventStartTime: '14:00:00' }),
+    );
+    const groups = Array.from({ length: 30 }, (_, g) =>
+      makeSection({ sectionId: `block-${g}`, events: events.slice(g * 10, g * 10 + 10) }),
+    );
+    store.dispatch(addagendaList({ [TODAY]: groups }));
+    renderWithProviders(<Agenda />, { store });
+    act(() => {
+      jest.advanceTimersByTime(2000);
+    });
+    const drawn = screen.queryAllByTestId(/^event-\d+-card$/).map((card) => card.props.testID);
+    expect(drawn).toEqual([
+      'event-1000-card',
+      'event-1001-card',
+      'event-1002-card',
+      'event-1003-card',
+      'event-1004-card',
+      'event-1005-card',
+      'event-1006-card',
+      'event-1007-card',
+    ]);
+  });
 });
