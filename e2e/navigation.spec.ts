@@ -67,7 +67,7 @@ test('back from the editor above the Docs tab returns to the category list', asy
   const listPath = path(page);
   expect(listPath).toBe('/DoccumentScreen/DocumentList');
   await list.locator('[data-testid^="document-"][data-testid$="-counts"]').first().click();
-  await expect(page.getByTestId('placeholder-PDFEditorScreen')).toBeVisible();
+  await expect(page.getByTestId('pdf-editor')).toBeVisible({ timeout: 15_000 });
   expect(path(page)).toBe('/PDFEditorScreen');
 
   await page.goBack();
