@@ -19,7 +19,7 @@ import { Wrapper } from '../../common/frame/Wrapper';
 import { parseDeadline, QUESTIONS_CLOSED, questionsOpen } from '../../common/questionDeadline';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
 import { Bookmark, Unbookmark, CALENDAR, HideDownrrow, Location } from '../../common/icons';
-import { isTablet, normalize, normalizeview } from '../../common/scaling';
+import { normalize, normalizeview, useTabletLayout } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
 import { alerts } from '../../platform/alerts';
@@ -93,6 +93,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   const detailState = useAppSelector(selectDetailState);
   const meeting = useAppSelector(selectMeeting);
   const window = useWindowDimensions();
+  const tablet = useTabletLayout();
 
   const [spinner, setSpinner] = useState(false);
   const [speakers, setSpeakers] = useState<{ shown: string[]; all: string[] }>({
@@ -345,7 +346,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
               styles.strip,
               {
                 width: window.width,
-                height: isTablet ? normalizeview(stripHeight, window) : stripHeight,
+                height: tablet ? normalizeview(stripHeight, window) : stripHeight,
               },
             ]}
           >
