@@ -59,7 +59,7 @@ test("the Docs tab shows today's featured documents and the categories; Hide and
 
   // A featured paper opens in the editor without the version question.
   await featured.getByText(FEATURED_TODAY[0]).click();
-  await expect(page.getByTestId('placeholder-PDFEditorScreen')).toBeVisible();
+  await expect(page.getByTestId('pdf-editor')).toBeVisible();
 });
 
 test('a category opens its list; saving there says "Document saved" and the Saved tab lists it', async ({
@@ -118,7 +118,7 @@ test('the version question comes before the editor for the paper whose copy is o
       'A new version of this document is now available. If you opt to open this version, any annotations you have made to the existing document will be lost. Would you like to open the new document?',
     );
     await page.getByTestId(`alert-button-${answer}`).click();
-    await expect(page.getByTestId('placeholder-PDFEditorScreen')).toBeVisible();
+    await expect(page.getByTestId('pdf-editor')).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('tab-button-Docs')).toBeVisible({ timeout: 15_000 });
   }
@@ -126,7 +126,7 @@ test('the version question comes before the editor for the paper whose copy is o
   await openDocsTab(page);
   await openCategory(page, 'Notices of motion');
   await docCard(page, NOTICE).getByText(NOTICE).click();
-  await expect(page.getByTestId('placeholder-PDFEditorScreen')).toBeVisible();
+  await expect(page.getByTestId('pdf-editor')).toBeVisible();
   await expect(page.getByTestId('alert-title')).toHaveCount(0);
 });
 
