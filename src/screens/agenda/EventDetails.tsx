@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -30,7 +30,7 @@ import { getEventDetailRequest, resetgetEventDetaisRisk } from '../../store/requ
 import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
 import { setpdfscreenComingFrom } from '../../store/slices/documents';
 import { setrequestToSpeakComingFrom } from '../../store/slices/meeting';
-import type { DocumentRecord, EventRecord } from '../../store/types';
+import type { DocumentRecord, EventRecord, RecordId } from '../../store/types';
 import { CalanderListModal, CalendarPickerModal } from './CalendarModals';
 import { cardText } from './EventCard';
 import { isOkAnswer } from './logic/answers';
@@ -66,6 +66,9 @@ const SPINNER_MS = 1000;
 const selectDetailState = (state: RootState) => state.EventDetailAPISlice;
 const selectMeeting = (state: RootState) => state.TimeTableSlice.activeQuorel;
 
+const sameId = (a: RecordId | undefined, b: RecordId | undefined): boolean =>
+  a !== undefined && b !== undefined && String(a) === String(b);
+
 const asEvent = (value: EventRecord | Record<string, never>): EventRecord | null =>
   value && 'eventId' in value ? (value as EventRecord) : null;
 
@@ -82,8 +85,13 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   const storedDocuments = useAppSelector(kind.selectDocuments);
   // The event this screen was opened for. Another details screen opened above it (through the
   // search) makes another event the stored one; this screen keeps showing its own meanwhile.
-  const [ownId] = useState(() => stored?.eventId);
-  const isOwn = ownId === undefined || stored?.eventId === ownId;
+  // Opened from an address (a reload in the browser), only the route names the event.
+  const route = useContext(NavigationRouteContext);
+  const [ownId] = useState(
+    () => stored?.eventId ?? (route?.params as { eventId?: RecordId } | undefined)?.eventId,
+  );
+  const isOwn = ownId === undefined || sameId(stored?.eventId, ownId);
+  const ownIdRef = useRef(ownId);
   const [own, setOwn] = useState(() => ({ event: stored, documents: storedDocuments }));
   if (isOwn && (own.event !== stored || own.documents !== storedDocuments)) {
     setOwn({ event: stored, documents: storedDocuments });
@@ -117,7 +125,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
 
   // Refreshes the shown event and its documents from the server.
   const eventDetailAPIcall = useCallback(() => {
-    const eventId = eventRef.current?.eventId;
+    const eventId = ownId;
     void _isNetworkConnected().then((connected) => {
       if (connected) {
         setSpinner(true);
@@ -127,7 +135,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
         toastLong(INTERNET_OFFLINE_MESSAGE);
       }
     });
-  }, [dispatch]);
+  }, [dispatch, ownId]);
 
   // Mount: count the view and refresh the event.
   useEffect(() => {
@@ -138,6 +146,10 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   // Back on this screen after another event's details: its own event is the stored one again,
   // and is asked for anew (it may have been saved or unsaved meanwhile).
   const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const named = (route?.params as { eventId?: RecordId } | undefined)?.eventId;
+    if (ownId !== undefined && !sameId(named, ownId)) navigation?.setParams({ eventId: ownId });
+  }, [navigation, ownId, route?.params]);
   const ownRef = useRef({ own, isOwn });
   useEffect(() => {
     ownRef.current = { own, isOwn };
@@ -164,7 +176,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
       } | null;
       const details = answer?.eventDetails;
       // Every mounted details screen sees each answer; each keeps only its own event's.
-      if (details && details.eventId === eventRef.current?.eventId) {
+      if (details && sameId(details.eventId, ownIdRef.current)) {
         dispatch(kind.storeAnswer(details));
         dispatch(kind.storeAnswerDocuments(answer?.eventDocuments ?? []));
         const list = Array.isArray(details.speakers) ? details.speakers : [];
