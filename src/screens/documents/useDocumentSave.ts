@@ -12,9 +12,6 @@ import { toastLong } from '../agenda/notify';
 import { refusedSaveText } from '../agenda/useEventSave';
 import { useSaveWatcher } from '../agenda/useSaveWatcher';
 
-export const DOCUMENT_SAVED = 'Document saved';
-export const DOCUMENT_UNSAVED = 'Document unsaved';
-
 const selectSaveState = (state: RootState) => state.BookMarkDocSaveAPISlice;
 
 /** The save (`saving` true) or unsave record of a document. */
