@@ -4,6 +4,7 @@ import navigationHelpers from '../../navigation/navigationRef';
 import { toast } from '../../platform/toast';
 import { addTimeTableData, setRequestToSpeakFormData } from '../../store/slices/meeting';
 import { makeMeeting } from '../../test/fixtures';
+import { makeSpeakDraft } from '../../test/fixtures/forms';
 import { fakeServer, type FakeAnswer } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore, type TestStore } from '../../test/store';
@@ -60,22 +61,7 @@ describe('the guidance page', () => {
 });
 
 describe('request to speak, step 4', () => {
-  const draft = {
-    name: 'Alex',
-    quorel_number: '4021',
-    email: 'alex@example.test',
-    house: 'House of Laity',
-    diocese: 'Durham',
-    constituency: undefined,
-    event_id: 0,
-    item_to_speak_on: 'Item 4',
-    addressing_method: 'Remotely',
-    for_or_against_main_motion: 'For',
-    speak_to_amendment: 'No',
-    request_summary: 'S',
-    request_reason: 'R',
-    maiden_speech: 'No',
-  };
+  const draft = makeSpeakDraft();
 
   const open = (answer: FakeAnswer) => {
     const server = fakeServer(answer);
