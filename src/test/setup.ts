@@ -177,3 +177,15 @@ jest.mock('expo-store-review', () => ({
 // `jest.mocked(Alert.alert).mock.calls` and may press a button by calling its `onPress`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => undefined);
+// The phones' web view: a plain view standing for the page, with its props (source, the
+// navigation veto, the message handler) readable from the rendered tree.
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { createElement, forwardRef } = require('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const WebView = forwardRef(function WebView(props: { testID?: string }, ref: unknown) {
+    return createElement(View, { ...props, ref, testID: props.testID ?? 'webview' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
