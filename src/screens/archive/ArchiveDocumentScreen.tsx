@@ -62,6 +62,8 @@ export default function ArchiveDocumentScreen() {
   const chosenRef = useRef<MeetingPickerItem | null>(null);
   const loadedRef = useRef<MeetingPickerItem | null>(null);
   const awaited = useRef<MeetingPickerItem | null>(null);
+  // What the request state held when the screen came: an earlier visit's, never this one's.
+  const heldAtMount = useRef({ data: request.data, error: request.error });
   const rowsRef = useRef(rows);
   useEffect(() => {
     rowsRef.current = rows;
@@ -96,6 +98,7 @@ export default function ArchiveDocumentScreen() {
   useEffect(() => {
     const { data } = request;
     if (data === null || data === undefined || !isOkAnswer(data)) return;
+    if (data === heldAtMount.current.data) return;
     const meeting = awaited.current;
     awaited.current = null;
     dispatch(resetgetarchiveDocumentsRisk());
@@ -120,6 +123,7 @@ export default function ArchiveDocumentScreen() {
 
   useEffect(() => {
     if (request.error === null || request.error === undefined) return;
+    if (request.error === heldAtMount.current.error) return;
     dispatch(resetgetarchiveDocumentsRisk());
     if (!awaited.current) return;
     awaited.current = null;

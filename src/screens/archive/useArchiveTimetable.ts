@@ -68,6 +68,14 @@ export function useArchiveTimetable(): ArchiveTimetable {
   // The meeting of this visit's timetable request under way, if any.
   const awaited = useRef<MeetingPickerItem | null>(null);
   const listAwaited = useRef(false);
+  // What the request states held when the screen came: an earlier visit's, never this one's.
+  const heldAtMount = useRef<unknown[]>([
+    listState.data,
+    listState.error,
+    timetableState.data,
+    timetableState.error,
+  ]);
+  const isHeld = (value: unknown) => heldAtMount.current.includes(value);
 
   const choose = useCallback(
     (item: MeetingPickerItem | null) => {
@@ -109,7 +117,7 @@ export function useArchiveTimetable(): ArchiveTimetable {
 
   useEffect(() => {
     const { data } = listState;
-    if (data === null || data === undefined || !isOkAnswer(data)) return;
+    if (data === null || data === undefined || !isOkAnswer(data) || isHeld(data)) return;
     dispatch(resetgetarchivedQuorelListingsRisk());
     if (!listAwaited.current) return;
     listAwaited.current = false;
@@ -128,7 +136,8 @@ export function useArchiveTimetable(): ArchiveTimetable {
   }, [listState.data]);
 
   useEffect(() => {
-    if (listState.error === null || listState.error === undefined) return;
+    if (listState.error === null || listState.error === undefined || isHeld(listState.error))
+      return;
     dispatch(resetgetarchivedQuorelListingsRisk());
     if (!listAwaited.current) return;
     listAwaited.current = false;
@@ -139,7 +148,7 @@ export function useArchiveTimetable(): ArchiveTimetable {
 
   useEffect(() => {
     const { data } = timetableState;
-    if (data === null || data === undefined || !isOkAnswer(data)) return;
+    if (data === null || data === undefined || !isOkAnswer(data) || isHeld(data)) return;
     const meeting = awaited.current;
     awaited.current = null;
     // Applied once, then dropped: a later visit never takes it for its own.
@@ -158,7 +167,8 @@ export function useArchiveTimetable(): ArchiveTimetable {
   }, [timetableState.data]);
 
   useEffect(() => {
-    if (timetableState.error === null || timetableState.error === undefined) return;
+    const { error } = timetableState;
+    if (error === null || error === undefined || isHeld(error)) return;
     dispatch(resetgetarchiveTimeTablesRisk());
     if (!awaited.current) return;
     awaited.current = null;
