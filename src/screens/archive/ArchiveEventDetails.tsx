@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { TextView } from '../../common/controls';
@@ -48,7 +48,7 @@ const timePart = (event: EventRecord): string | null => {
  */
 export default function ArchiveEventDetails() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useContext(NavigationContext);
   const stored = asEvent(useAppSelector(selectEvent));
   const storedDocuments = useAppSelector(selectDocuments);
   const request = useAppSelector(selectRequest);
@@ -102,7 +102,7 @@ export default function ArchiveEventDetails() {
   }, [own, isOwn]);
   useEffect(
     () =>
-      navigation.addListener('focus', () => {
+      navigation?.addListener('focus', () => {
         const { own: kept, isOwn: showsOwn } = ownRef.current;
         if (showsOwn || !kept.event) return;
         dispatch(updateArchiveAgendaItemDetail(kept.event));
