@@ -1,4 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
+
+// Plain JSON: the Expo config reads it directly, and the app through src/app/appName.ts.
+import appNameRecord from './src/app/appName.json';
 
 // Every deployment setting comes from the environment. The defaults point at the local
 // stand-ins (`npm run devserver`) so a fresh clone runs without any setup.
@@ -15,14 +19,18 @@ export const settings = {
   identityUrl: env('QUOREL_IDENTITY_URL', `${devServer}/quorel`),
   clientId: env('QUOREL_CLIENT_ID', 'quorel-dev-client'),
   redirectScheme: 'com.tarvelle.quorel',
+  // The viewer page: production, test (API addresses with "uat"), and any other build.
   viewerHost: env('QUOREL_VIEWER_HOST', `${devServer}/viewer`),
   viewerTestHost: env('QUOREL_VIEWER_TEST_HOST', `${devServer}/viewer`),
+  viewerFallbackHost: env('QUOREL_VIEWER_FALLBACK_HOST', `${devServer}/viewer`),
   androidPackage: env('QUOREL_ANDROID_PACKAGE', 'com.tarvelle.quorel'),
   iosBundleId: env('QUOREL_IOS_BUNDLE_ID', 'com.tarvelle.quorel'),
   iosAppStoreId: env('QUOREL_IOS_APP_STORE_ID', '0000000000'),
   outlookAppStoreId: env('QUOREL_OUTLOOK_APP_STORE_ID', '0000000000'),
   // Event-template addresses of "add to calendar" go to this web host.
   googleCalendarHost: env('QUOREL_GOOGLE_CALENDAR_HOST', 'https://calendar.google.com'),
+  // In the browser the Outlook app's new-event link opens Outlook's web calendar on this host.
+  outlookWebHost: env('QUOREL_OUTLOOK_WEB_HOST', 'https://outlook.live.com'),
   pages: {
     helpCentre: env('QUOREL_PAGE_HELP_CENTRE', `${devServer}/pages/help-centre`),
     terms: env('QUOREL_PAGE_TERMS', `${devServer}/pages/terms`),
@@ -58,6 +66,28 @@ export const settings = {
 };
 
 export type AppSettings = typeof settings;
+
+/**
+ * The native projects start the root component under the app's own name (index.ts registers it
+ * under the same name) instead of the generated projects' "main".
+ */
+const withRootComponentName: ConfigPlugin<string> = (expoConfig, name) => {
+  const quoted = JSON.stringify(name);
+  const withAndroid = withMainActivity(expoConfig, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /(getMainComponentName\(\)\s*(?::\s*String\s*)?=\s*)"main"/,
+      `$1${quoted}`,
+    );
+    return mod;
+  });
+  return withAppDelegate(withAndroid, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /withModuleName:\s*"main"/,
+      `withModuleName: ${quoted}`,
+    );
+    return mod;
+  });
+};
 
 const config: ExpoConfig = {
   name: 'Quorel',
@@ -110,4 +140,4 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default config;
+export default withRootComponentName(config, appNameRecord.name);

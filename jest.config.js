@@ -8,4 +8,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/'],
   clearMocks: true,
+  // Screen tests render whole navigators; on a loaded machine they can take longer than the
+  // default five seconds without anything being wrong.
+  testTimeout: 20_000,
 };

@@ -23,4 +23,7 @@ test -d ios
 grep -q 'com.tarvelle.quorel' android/app/src/main/AndroidManifest.xml
 grep -q "NSCalendarsUsageDescription" ios/*/Info.plist
 grep -q "WRITE_CALENDAR" android/app/src/main/AndroidManifest.xml
+# Both projects start the root component under the app's name, as index.ts registers it.
+grep -q 'getMainComponentName(): String = "Quorel"' android/app/src/main/java/com/tarvelle/quorel/MainActivity.kt
+grep -q 'withModuleName: "Quorel"' ios/*/AppDelegate.swift
 echo "native config: android and ios projects generated"

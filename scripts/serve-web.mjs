@@ -1,8 +1,12 @@
 // Serves the web export (dist/) on loopback, answering unknown paths with index.html so that
-// deep links such as the sign-in callback reach the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// deep links such as the sign-in callback reach the app. Text files go out compressed (brotli
+// or gzip, as the browser accepts, each kept once made); files whose names carry their content
+// hash (the export's scripts and assets) may be kept by the browser for a year, everything
+// else is checked again on every load.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = resolve(process.env.WEB_DIST ?? 'dist');
 const host = process.env.WEB_HOST ?? '127.0.0.1';
@@ -13,12 +17,47 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.ico']);
+
+/** A content hash in the name (index-<32 hex>.js, Name.<32 hex>.ttf): the file never changes. */
+const isHashed = (path) => /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path);
+
+/** The encoding to answer with for an Accept-Encoding header: br, gzip or none. */
+const pickEncoding = (accept = '') => {
+  const offered = new Map(
+    accept
+      .split(',')
+      .map((part) => part.trim().split(';q='))
+      .filter(([name]) => name)
+      .map(([name, q]) => [name.toLowerCase(), q === undefined ? 1 : Number(q)]),
+  );
+  const quality = (name) => offered.get(name) ?? offered.get('*') ?? 0;
+  if (quality('br') > 0) return 'br';
+  if (quality('gzip') > 0) return 'gzip';
+  return null;
+};
+
+const encoded = new Map();
+const compressedBody = (file, encoding) => {
+  const key = `${encoding}:${statSync(file).mtimeMs}:${file}`;
+  if (!encoded.has(key)) {
+    const body = readFileSync(file);
+    encoded.set(
+      key,
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(body, { level: 9 }),
+    );
+  }
+  return encoded.get(key);
 };
 
 const server = createServer((req, res) => {
@@ -29,8 +68,26 @@ const server = createServer((req, res) => {
     return;
   }
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  const ext = extname(file);
+  const headers = {
+    'Content-Type': types[ext] ?? 'application/octet-stream',
+    'Cache-Control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  const encoding = compressible.has(ext) ? pickEncoding(req.headers['accept-encoding']) : null;
+  if (encoding) {
+    const body = compressedBody(file, encoding);
+    res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': encoding,
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
 });
 
 server.listen(port, host, () => {

@@ -288,10 +288,17 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
       const body = fields(request, serverCalls.requestToSpeak.bodyFields, [
         'name',
         'email',
-        'event_id',
+        'item_to_speak_on',
       ]);
-      const event = eventOfActive(request, body.event_id);
-      if (event.show_speak !== 1) fail(400, 'Requests to speak are not taken for this item');
+      activeMeeting();
+      // The app names the item and sends the event id 0; another id must be an item that
+      // takes requests.
+      const rawId = asRecord(request.body).event_id;
+      if (rawId !== undefined && typeof rawId === 'object') fail(400, 'Bad event id');
+      if (body.event_id && body.event_id !== '0') {
+        const event = eventOfActive(request, body.event_id);
+        if (event.show_speak !== 1) fail(400, 'Requests to speak are not taken for this item');
+      }
       record(request, 'request-to-speak', body);
       return success({}, 'Your request to speak has been sent');
     },

@@ -13,8 +13,6 @@ import { digest, nowSeconds } from './tokens';
 // expire, and the viewer page's upload of an annotated file.
 
 const safeName = /^[A-Za-z0-9][A-Za-z0-9_-]*\.pdf$/;
-/** How long after its expiry a signed address may still carry the viewer's save. */
-const saveGraceSeconds = 8 * 3600;
 
 export function registerFiles(app: FastifyInstance, db: Db, config: DevServerConfig): void {
   const filesDir = () => path.join(config.dataDir, 'files');
@@ -32,13 +30,14 @@ export function registerFiles(app: FastifyInstance, db: Db, config: DevServerCon
     return reply.send(fs.createReadStream(file));
   };
 
-  const signed = (token: string, graceSeconds: number) =>
+  /** The document of a signed address that has not expired yet (reading and saving alike). */
+  const signed = (token: string) =>
     db
       .prepare(
         `SELECT s.user_id, s.document_id, d.file_name, d.title FROM signed_urls s
          JOIN documents d ON d.id = s.document_id WHERE s.token_hash = ? AND s.expires_at > ?`,
       )
-      .get(digest(token), nowSeconds() - graceSeconds) as
+      .get(digest(token), nowSeconds()) as
       { user_id: string; document_id: number; file_name: string; title: string } | undefined;
 
   app.get('/files/:name', async (request, reply) => {
@@ -61,20 +60,21 @@ export function registerFiles(app: FastifyInstance, db: Db, config: DevServerCon
   app.get('/files/signed/:name', async (request, reply) => {
     const name = String(asRecord(request.params).name);
     const token = name.replace(/\.pdf$/, '');
-    const row = /^[A-Za-z0-9_-]{20,100}$/.test(token) ? signed(token, 0) : undefined;
+    const row = /^[A-Za-z0-9_-]{20,100}$/.test(token) ? signed(token) : undefined;
     if (!row)
       return reply.code(403).type('text/plain').send('This address has expired or is not valid');
     return sendPdf(reply, row.file_name, null);
   });
 
-  // The viewer page saves the annotated file here, naming the signed address it was given.
+  // The viewer page saves the annotated file here, naming the signed address it was given. This
+  // route alone takes a body past the general cap.
   app.post('/viewer/save', { bodyLimit: config.uploadLimit }, async (request, reply) => {
     const src = asRecord(request.query).src;
     const match =
       typeof src === 'string'
         ? /\/files\/signed\/([A-Za-z0-9_-]{20,100})\.pdf$/.exec(src.split('?')[0])
         : null;
-    const row = match ? signed(match[1], saveGraceSeconds) : undefined;
+    const row = match ? signed(match[1]) : undefined;
     if (!row) return reply.code(403).send({ error: 'The document address is not valid' });
     const body = request.body;
     if (!Buffer.isBuffer(body) || body.subarray(0, 5).toString('latin1') !== '%PDF-') {

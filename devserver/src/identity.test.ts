@@ -60,6 +60,16 @@ describe('authorization code flow with PKCE', () => {
     }
   });
 
+  test('no sign-in page may be framed by another site', async () => {
+    const { answer, requestId } = await beginAuthorize(server, pkceChallenge(newToken(48)));
+    const retry = await submitLogin(server, requestId, accounts.member[0], 'wrong');
+    const refused = await get('/quorel/services/oauth2/authorize?client_id=other');
+    for (const page of [answer, retry, refused]) {
+      assert.equal(page.headers['x-frame-options'], 'DENY');
+      assert.equal(page.headers['content-security-policy'], "frame-ancestors 'none'");
+    }
+  });
+
   test('a wrong password shows the error and issues no code', async () => {
     const { requestId } = await beginAuthorize(server, pkceChallenge(newToken(48)));
     const answer = await submitLogin(server, requestId, accounts.member[0], 'wrong');

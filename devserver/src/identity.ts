@@ -99,11 +99,20 @@ export function registerIdentity(app: FastifyInstance, db: Db, config: DevServer
 </form>`,
     );
 
-  const errorPage = (reply: FastifyReply, message: string) =>
+  // The sign-in pages are never shown inside another site's frame, where a page could lay
+  // itself over the password field.
+  const sendPage = (reply: FastifyReply, html: string) =>
     reply
-      .code(400)
+      .header('X-Frame-Options', 'DENY')
+      .header('Content-Security-Policy', "frame-ancestors 'none'")
       .type('text/html; charset=utf-8')
-      .send(page('Sign-in error', `<p id="authorize-error">${escapeHtml(message)}</p>`));
+      .send(html);
+
+  const errorPage = (reply: FastifyReply, message: string) =>
+    sendPage(
+      reply.code(400),
+      page('Sign-in error', `<p id="authorize-error">${escapeHtml(message)}</p>`),
+    );
 
   const redirectWith = (
     reply: FastifyReply,
@@ -147,10 +156,7 @@ export function registerIdentity(app: FastifyInstance, db: Db, config: DevServer
       expiresAt: Date.now() + 10 * 60_000,
     });
     // The site always asks for credentials, whatever an earlier visit left behind.
-    return reply
-      .header('Cache-Control', 'no-store')
-      .type('text/html; charset=utf-8')
-      .send(loginPage(requestId));
+    return sendPage(reply.header('Cache-Control', 'no-store'), loginPage(requestId));
   });
 
   app.post(identityPaths.authorize, async (request, reply) => {
@@ -166,10 +172,10 @@ export function registerIdentity(app: FastifyInstance, db: Db, config: DevServer
     const account = db.prepare('SELECT * FROM accounts WHERE username = ?').get(username) as
       Account | undefined;
     if (!account || !sameText(password, config.passwords[account.account_key])) {
-      return reply
-        .code(200)
-        .type('text/html; charset=utf-8')
-        .send(loginPage(requestId, 'Please check your username and password.', username));
+      return sendPage(
+        reply.code(200),
+        loginPage(requestId, 'Please check your username and password.', username),
+      );
     }
     pending.delete(requestId);
     const code = newToken();

@@ -54,10 +54,9 @@ export async function buildServer(config: DevServerConfig): Promise<DevServer> {
       }
     },
   );
-  app.addContentTypeParser(
-    'application/pdf',
-    { parseAs: 'buffer', bodyLimit: config.uploadLimit },
-    (_r, body, done) => done(null, body),
+  // PDF bodies keep the general cap; the viewer's save route raises its own limit.
+  app.addContentTypeParser('application/pdf', { parseAs: 'buffer' }, (_r, body, done) =>
+    done(null, body),
   );
 
   await app.register(cors, {

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { dayFrom, localDay, localTime } from './dates';
 import type { DevServer } from './server';
-import { api, appToken, freshDir, startServer } from './testSupport';
+import { api, apiKey, appToken, freshDir, startServer } from './testSupport';
 
 const data = async (server: DevServer, token: string, path: string) =>
   (await api(server, 'GET', path, undefined, token)).json().success.data;
@@ -177,25 +177,60 @@ describe('what the app sends is kept across a restart', () => {
     await server.app.close();
   });
 
-  test('the viewer upload needs a valid signed address and a PDF', async () => {
+  /** A signed-in server with a signed address of document 101, and the viewer's save. */
+  const withSignedAddress = async () => {
     const server = await startServer();
     const token = await appToken(server);
     const signed = (await api(server, 'POST', 'me/documents/101/signed-url', {}, token)).json()
       .success.data;
+    const post = (url: string, payload: string | Buffer, contentType = 'application/pdf') =>
+      server.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': contentType, 'x-authorization': apiKey },
+        payload,
+      });
+    const save = (payload: string | Buffer, src: string = signed.url) =>
+      post(`/viewer/save?src=${encodeURIComponent(src)}`, payload);
+    return { server, signed, post, save };
+  };
+
+  test('the viewer upload needs a valid signed address and a PDF', async () => {
+    const { server, signed, save } = await withSignedAddress();
     const cases: [string, string, number][] = [
       [`${signed.url}`, 'not a pdf', 400],
       ['http://127.0.0.1:4999/files/signed/forgedforgedforgedforged.pdf', '%PDF-1.7', 403],
       [signed.file_display_url, '%PDF-1.7', 403],
     ];
     for (const [src, payload, status] of cases) {
-      const answer = await server.app.inject({
-        method: 'POST',
-        url: `/viewer/save?src=${encodeURIComponent(src)}`,
-        headers: { 'content-type': 'application/pdf' },
-        payload,
-      });
-      assert.equal(answer.statusCode, status, src);
+      assert.equal((await save(payload, src)).statusCode, status, src);
     }
+    await server.app.close();
+  });
+
+  test('an expired signed address takes no upload', async () => {
+    const { server, save } = await withSignedAddress();
+    assert.equal((await save('%PDF-1.7 annotated')).statusCode, 200);
+    // One second past its expiry.
+    server.db
+      .prepare('UPDATE signed_urls SET expires_at = ?')
+      .run(Math.floor(Date.now() / 1000) - 1);
+    assert.equal((await save('%PDF-1.7 annotated')).statusCode, 403);
+    await server.app.close();
+  });
+
+  test('only the viewer save takes a body past 256 KB', async () => {
+    const { server, post, save } = await withSignedAddress();
+    const big = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(20 * 1024 * 1024, 32)]);
+    for (const [url, contentType] of [
+      ['/api/quorel/v1/login', 'application/pdf'],
+      ['/api/quorel/v1/login', 'application/x-www-form-urlencoded'],
+      ['/quorel/services/oauth2/token', 'application/pdf'],
+      ['/quorel/services/oauth2/token', 'application/json'],
+    ]) {
+      assert.equal((await post(url, big, contentType)).statusCode, 413, `${url} ${contentType}`);
+    }
+    assert.equal((await save(big)).statusCode, 200);
     await server.app.close();
   });
 });

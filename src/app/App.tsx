@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from '../common/fonts';
 import { MainNavigation } from '../navigation';
 import { AlertHost } from '../platform/alerts';
+import { GestureRoot } from '../platform/gestureRoot';
 import { identity } from '../platform/identity';
 import { ToastHost } from '../platform/toast';
 import { configureReduxStore } from '../store';
@@ -28,11 +28,12 @@ export default function App() {
   }, []);
   useEffect(() => (isSignInRedirect ? undefined : listenToPushMessages()), []);
 
-  // Until the fonts are loaded (or have failed: text then falls back to the system face).
+  // Until the fonts may be drawn (or have failed: text then falls back to the system face);
+  // in the browser that is at once.
   if (isSignInRedirect || (!fonts.loaded && !fonts.error)) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureHandlerRootView style={styles.root} testID="app-root">
+      <GestureRoot style={styles.root} testID="app-root">
         {/* Light content over the app; phones draw edge to edge, so content lies under it. */}
         <StatusBar style="light" hidden={false} />
         <Provider store={store}>
@@ -40,7 +41,7 @@ export default function App() {
           <AlertHost />
           <ToastHost />
         </Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -34,6 +34,10 @@ jest.mock('../screens/more', () => {
     ),
   );
 });
+// The about page comes in a file of its own, beside the rest of the folder.
+jest.mock('../screens/more/AboutTheAppScreen', () => ({
+  AboutTheAppScreen: jest.requireActual('./PlaceholderScreen').makePlaceholder('AboutTheAppScreen'),
+}));
 
 const placeholders = (names: string[]) => {
   const { makePlaceholder } = jest.requireActual('./PlaceholderScreen');
@@ -103,7 +107,10 @@ const signedIn = (currentStack = 'default') => ({
 const renderRoot = (preloadedState?: object) =>
   renderWithProviders(<MainNavigation />, { navigation: false, preloadedState });
 
-const shows = (name: string) => expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+// Screens off the first path arrive a moment after their route is shown (their code is loaded
+// on first use), so each is waited for.
+const shows = async (name: string) =>
+  expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
 
 afterEach(() => jest.useRealTimers());
 
@@ -117,42 +124,42 @@ describe('MainNavigation', () => {
     ${AuthState.authenticationDone}   | ${'other'}   | ${'ArchiveAgendaScreen'}
   `(
     'shows $root for state $authState and stack $currentStack',
-    ({ authState, currentStack, root }) => {
+    async ({ authState, currentStack, root }) => {
       renderRoot({ AuthSlice: { ...signedIn(currentStack).AuthSlice, authState } });
-      shows(root);
+      await shows(root);
     },
   );
 
-  it('leaving the archive shows the main tabs afresh on the Agenda tab', () => {
+  it('leaving the archive shows the main tabs afresh on the Agenda tab', async () => {
     const { store } = renderRoot(signedIn());
     fireEvent.press(screen.getByTestId('tab-button-More'));
-    shows('MoreScreen');
+    await shows('MoreScreen');
     act(() => {
       store.dispatch(setCurrentStack('Archive'));
     });
-    fireEvent.press(screen.getByTestId('archive-exit'));
-    shows('MaintimetableScreen');
+    fireEvent.press(await screen.findByTestId('archive-exit'));
+    await shows('MaintimetableScreen');
     expect(screen.queryByTestId('placeholder-MoreScreen')).toBeNull();
   });
 
-  it('signing out replaces the tabs by the sign-in stack', () => {
+  it('signing out replaces the tabs by the sign-in stack', async () => {
     const { store } = renderRoot(signedIn());
     act(() => {
       store.dispatch(authenticateState(AuthState.authenticationNeeded));
     });
-    shows('LandingScreen');
+    await shows('LandingScreen');
     expect(screen.queryByTestId('tab-button-Agenda')).toBeNull();
   });
 
-  it('a tab left is unmounted and starts again from its first screen', () => {
+  it('a tab left is unmounted and starts again from its first screen', async () => {
     renderRoot(signedIn());
     fireEvent.press(screen.getByTestId('tab-button-Docs'));
     act(() => navigationHelpers.navigate('DocumentList', { title: 'All Documents' }));
-    shows('DocumentList');
+    await shows('DocumentList');
     fireEvent.press(screen.getByTestId('tab-button-Saved'));
     expect(screen.queryByTestId('placeholder-DocumentList')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-button-Docs'));
-    shows('DoccumentScreen');
+    await shows('DoccumentScreen');
     expect(screen.queryByTestId('placeholder-DocumentList')).toBeNull();
   });
 
@@ -166,10 +173,10 @@ describe('MainNavigation', () => {
     ).toBeTruthy();
   });
 
-  it('hides the tab bar on the global search, inside a tab, and shows it again after', () => {
+  it('hides the tab bar on the global search, inside a tab, and shows it again after', async () => {
     renderRoot(signedIn());
     act(() => navigationHelpers.navigate('GlobalSearchScreen'));
-    shows('GlobalSearchScreen');
+    await shows('GlobalSearchScreen');
     expect(screen.queryByTestId('tab-button-Docs')).toBeNull();
     act(() => navigationHelpers.goBack());
     expect(screen.getByTestId('tab-button-Docs')).toBeVisible();
@@ -184,25 +191,25 @@ describe('MainNavigation', () => {
     ${'More'}  | ${'PrivacyPolicyScreen'} | ${undefined}                  | ${'PDFEditorScreen'}
   `(
     'the $tab tab keeps $opened under $cover and shows it again on the way back',
-    ({ tab, opened, params, cover }) => {
+    async ({ tab, opened, params, cover }) => {
       renderRoot(signedIn());
       fireEvent.press(screen.getByTestId(`tab-button-${tab}`));
       act(() => navigationHelpers.navigate(opened, params));
-      shows(opened);
+      await shows(opened);
       act(() => navigationHelpers.navigate(cover));
-      shows(cover);
+      await shows(cover);
       expect(
         screen.getByTestId(`placeholder-${opened}`, { includeHiddenElements: true }),
       ).toBeTruthy();
       act(() => navigationHelpers.goBack());
       expect(screen.queryByTestId(`placeholder-${cover}`)).toBeNull();
-      shows(opened);
+      await shows(opened);
       act(() => navigationHelpers.goBack());
       expect(screen.queryByTestId(`placeholder-${opened}`)).toBeNull();
     },
   );
 
-  it('details, then the search, then another event: a new details screen, and back again', () => {
+  it('details, then the search, then another event: a new details screen, and back again', async () => {
     renderRoot(signedIn());
     act(() => navigationHelpers.navigate('AgendaDetails'));
     act(() => navigationHelpers.navigate('GlobalSearchScreen'));
@@ -220,29 +227,40 @@ describe('MainNavigation', () => {
       'AgendaDetails',
     ]);
     act(() => navigationHelpers.goBack());
-    shows('GlobalSearchScreen');
+    await shows('GlobalSearchScreen');
     act(() => navigationHelpers.goBack());
     expect(routes()).toEqual(['MaintimetableScreen', 'AgendaDetails']);
-    shows('AgendaDetails');
+    await shows('AgendaDetails');
   });
 
-  it('returning to the first step of a wizard closes the steps above it', () => {
+  it('returning to the first step of a wizard closes the steps above it', async () => {
     renderRoot(signedIn());
     act(() => navigationHelpers.navigate('RequestToAskForm1'));
     act(() => navigationHelpers.navigate('RequestToAskForm2'));
     act(() => navigationHelpers.navigate('RequestToAskForm3'));
     act(() => navigationHelpers.navigate('RequestToAskForm1'));
-    shows('RequestToAskForm1');
+    await shows('RequestToAskForm1');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'hometabBottom',
       'RequestToAskForm1',
     ]);
   });
 
-  it('returning to the tab bar from a form closes the form', () => {
+  it('the about page opens over the More tab and goes back to it', async () => {
+    renderRoot(signedIn());
+    fireEvent.press(screen.getByTestId('tab-button-More'));
+    await shows('MoreScreen');
+    act(() => navigationHelpers.navigate('AboutTheAppScreen'));
+    await shows('AboutTheAppScreen');
+    act(() => navigationHelpers.goBack());
+    expect(screen.queryByTestId('placeholder-AboutTheAppScreen')).toBeNull();
+    await shows('MoreScreen');
+  });
+
+  it('returning to the tab bar from a form closes the form', async () => {
     renderRoot(signedIn());
     act(() => navigationHelpers.navigate('RequestToSpeakForm1'));
-    shows('RequestToSpeakForm1');
+    await shows('RequestToSpeakForm1');
     act(() =>
       navigationHelpers.navigate('hometabBottom', {
         screen: 'TimeTableTab',

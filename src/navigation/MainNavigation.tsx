@@ -8,9 +8,9 @@ import { StartupScreen } from '../auth/StartupScreen';
 import { appState, type AppStatus } from '../platform/appState';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
-import { ArchiveTabNavigation } from '../screens/archive';
 import { AuthState, type AuthSliceState } from '../store/slices/auth';
 import { AuthNavigation } from './AuthNavigation';
+import { ArchiveTabNavigation } from './lazyScreens';
 import { navigationRef } from './navigationRef';
 import { TabNavigation } from './TabNavigation';
 

@@ -16,23 +16,25 @@ import {
   GlobalSearchScreen,
   MaintimetableScreen,
 } from '../screens/agenda';
+import { getNestedRouteName } from './focusedRoute';
 import {
+  AboutTheAppScreen,
   ArchiveAgendaExitScreen,
   ArchiveAgendaScreen,
   ArchiveDocumentScreen,
-  DummyTabOneScreen,
-  DummyTabTwoScreen,
-} from '../screens/archive';
-import {
+  BookMarkScreen,
+  ContactScreen,
   DoccumentScreen,
   DocumentList,
+  DummyTabOneScreen,
+  DummyTabTwoScreen,
+  FeedbackFormScreen,
+  FQAScreen,
+  GeneralenquiryForm,
+  MoreScreen,
   PDFEditorScreen,
   PDFSearchScreen,
-} from '../screens/documents';
-import {
-  ContactScreen,
-  FeedbackFormScreen,
-  GeneralenquiryForm,
+  PrivacyPolicyScreen,
   PrivateMemberForm,
   RequestToAskForm1,
   RequestToAskForm2,
@@ -43,16 +45,8 @@ import {
   RequestToSpeakForm3,
   RequestToSpeakForm4,
   RequestToSpeakFormNew3,
-} from '../screens/forms';
-import {
-  AboutTheAppScreen,
-  FQAScreen,
-  MoreScreen,
-  PrivacyPolicyScreen,
   TAndCScreen,
-} from '../screens/more';
-import { BookMarkScreen } from '../screens/saved';
-import { getNestedRouteName } from './focusedRoute';
+} from './lazyScreens';
 import navigationHelpers from './navigationRef';
 import type {
   BookMarkTabParamList,

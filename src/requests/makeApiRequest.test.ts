@@ -66,6 +66,13 @@ describe('what goes out', () => {
     });
   });
 
+  it('gives every request 5,000 ms to answer', async () => {
+    answer({ status: 200, body: envelope });
+    await makeApiRequest('get', 'timetable');
+    await makeApiRequest('post', 'me/logout', { device_id: 'd' });
+    expect(server.sent.map((request) => request.timeout)).toEqual([5000, 5000]);
+  });
+
   it('reads the token when called, before waiting for the answer', async () => {
     setData(StorageKeys.APITOKEN, 'first');
     answer({ status: 200, body: envelope });
@@ -93,5 +100,16 @@ describe('what goes out', () => {
       ['POST', 'name=A+Member&device_info%5BdeviceName%5D=Phone&device_info%5BOSVersion%5D=17'],
       ['DELETE', 'documentId=4'],
     ]);
+  });
+
+  it.each([
+    ['an empty annotations record', { annotations: {}, version: 2 }, 'annotations=&version=2'],
+    ['an empty annotations list', { annotations: [], version: 2 }, 'annotations=&version=2'],
+    ['an empty device information record', { name: 'A', device_info: {} }, 'name=A&device_info='],
+    ['an empty record inside a list', { annotations: [{}] }, 'annotations%5B0%5D='],
+  ])('keeps %s in the body as an empty value', async (_name, body, expected) => {
+    answer({ status: 200, body: envelope });
+    await makeApiRequest('post', 'me/documents/4/sync', body);
+    expect(server.sent[0].body).toBe(expected);
   });
 });

@@ -133,7 +133,8 @@ export interface RequestToAskPayload {
   who_is_question_to: string;
   other_specify: string;
   question_summary: string;
-  meets_standing_orders: string;
+  /** The number 1 once the member confirms. */
+  meets_standing_orders: number | string;
 }
 
 export interface FeedbackDeviceInfo {
@@ -433,13 +434,20 @@ const escapeForm = (part: string): string => encodeURIComponent(part).replace(/%
 /**
  * A body as form fields: nested records in bracket notation (`device_info[deviceName]=...`),
  * a top-level list of plain values as `key[]=...`, nested lists by index (`a[0][x]=...`);
- * null and undefined members are left out. This is the form axios gives a record under the
- * `application/x-www-form-urlencoded` content type.
+ * null and undefined members are left out. An empty record or list still sends its key, with
+ * an empty value (`annotations=`), so the server sees the field; the stand-ins read it as
+ * empty.
  */
 export const encodeForm = (body: Record<string, unknown>): string => {
   const pairs: string[] = [];
   const add = (key: string, value: unknown, nested: boolean): void => {
     if (value === null || value === undefined) return;
+    const isEmpty =
+      typeof value === 'object' && !(value instanceof Date) && Object.keys(value).length === 0;
+    if (isEmpty) {
+      pairs.push(`${escapeForm(key)}=`);
+      return;
+    }
     if (Array.isArray(value)) {
       const flat = value.every((item) => item === null || typeof item !== 'object');
       value.forEach((item, index) =>

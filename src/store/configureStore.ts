@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import { rootSaga } from '../requests/sagas';
+import { devToolsOptions } from './redactSecrets';
 import { rootReducer } from './rootReducer';
 
 /**
@@ -19,6 +20,7 @@ export const configureReduxStore = () => {
         // Request records are class instances; they are copied into the state as plain data.
         serializableCheck: false,
       }).concat(sagaMiddleware),
+    devTools: __DEV__ ? devToolsOptions : false,
   });
   const task = sagaMiddleware.run(rootSaga);
   return Object.assign(store, { sagaTask: task });

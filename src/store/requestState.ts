@@ -35,11 +35,18 @@ export const setInitialState = <T extends object>(fields: T) => ({
   error: null,
 });
 
-/** A plain copy of a request record, so the store never holds (and freezes) the caller's object. */
-const plainCopy = <P>(payload: P): P =>
-  typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-    ? { ...payload }
-    : payload;
+/**
+ * A deep plain copy of a request payload, so the store never holds (and freezes) the caller's
+ * objects: a record class becomes a plain record, and nested records and lists (annotations,
+ * device information) are copied too, so the caller may go on changing its own.
+ */
+export const plainCopy = <P>(payload: P): P => {
+  if (Array.isArray(payload)) return payload.map((item) => plainCopy(item)) as P;
+  if (typeof payload !== 'object' || payload === null || payload instanceof Date) return payload;
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(payload)) copy[key] = plainCopy(value);
+  return copy as P;
+};
 
 export interface RequestKindOptions<P> {
   /** Whether the Request operation places its payload in `data`. */

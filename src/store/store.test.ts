@@ -13,6 +13,8 @@ import {
   getEventDetailRequest,
   getEventDetaiFailuer,
   getEventDetaiReceived,
+  getFeedBackAPIaRequest,
+  getSyncDocumentAPIRequest,
   getLoginRequest,
   geSalesforcetLoginRequest,
   getTimeTableRequest,
@@ -151,6 +153,45 @@ describe('request-state operations', () => {
     let state = rootReducer(undefined, getTimeTableReceived(answer1));
     state = rootReducer(state, getTimeTableRequest());
     expect(state.TimeTableAPISlice).toMatchObject({ data: answer1, isFetching: true });
+  });
+
+  it('copies a payload whole, so the caller may go on changing its nested values', () => {
+    const store = makeTestStore();
+    const server = fakeServer({ status: 200, body: answer });
+    const sync = {
+      documentId: 4,
+      document_url: 'https://files.example.test/4.pdf',
+      annotations: [{ page: 1, notes: ['first'] }],
+      version: 2,
+    };
+    const feedback = {
+      name: 'A Member',
+      email: 'member@example.test',
+      subject: 'App',
+      message: 'Hello',
+      device_info: {
+        deviceName: 'Phone',
+        OSVersion: '17',
+        device_timezone: 'Europe/London',
+        device_type: 'ios',
+        device_id: 'install-1',
+      },
+    };
+    store.dispatch(getSyncDocumentAPIRequest(sync));
+    store.dispatch(getFeedBackAPIaRequest(feedback));
+    expect(() => {
+      sync.annotations.push({ page: 2, notes: [] });
+      sync.annotations[0].notes.push('second');
+      feedback.device_info.OSVersion = '18';
+    }).not.toThrow();
+    expect(store.getState().SyncDocumentAPISlice.data).toMatchObject({
+      annotations: [{ page: 1, notes: ['first'] }],
+    });
+    expect(store.getState().FeedBackFormAPISlice.data).toMatchObject({
+      device_info: { deviceName: 'Phone', OSVersion: '17' },
+    });
+    store.stop();
+    server.restore();
   });
 
   it('keeps no access token or password readable in data', () => {

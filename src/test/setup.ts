@@ -177,15 +177,61 @@ jest.mock('expo-store-review', () => ({
 // `jest.mocked(Alert.alert).mock.calls` and may press a button by calling its `onPress`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => undefined);
-// The phones' web view: a plain view standing for the page, with its props (source, the
-// navigation veto, the message handler) readable from the rendered tree.
+
+// --- Web views (src/platform/webview) ---------------------------------------------------------
+// A stand-in web view that draws nothing. Each one shown is listed in `global.__quorelWebViews`
+// (newest last) with its props and the scripts and messages sent into it, so a test can end a
+// load (`props.onLoadEnd()`), post a page message (`props.onMessage({ nativeEvent })`) or ask
+// the navigation guard (`props.onShouldStartLoadWithRequest({ url })`).
 jest.mock('react-native-webview', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { createElement, forwardRef } = require('react');
-  const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const WebView = forwardRef(function WebView(props: { testID?: string }, ref: unknown) {
-    return createElement(View, { ...props, ref, testID: props.testID ?? 'webview' });
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const shown = ((global as Record<string, unknown>).__quorelWebViews ??= []) as unknown[];
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    const entry = React.useRef({ props, injected: [] as string[], posted: [] as string[] });
+    entry.current.props = props;
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => entry.current.injected.push(script),
+      postMessage: (message: string) => entry.current.posted.push(message),
+    }));
+    React.useEffect(() => {
+      const mine = entry.current;
+      shown.push(mine);
+      return () => {
+        const at = shown.indexOf(mine);
+        if (at >= 0) shown.splice(at, 1);
+      };
+    }, []);
+    return React.createElement(View, { testID: props.testID });
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// --- Bottom sheet (the editor's split-screen picker) ------------------------------------------
+// The library's own fake: the sheet shows its content at once and its methods do nothing.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// --- Downloads and the share sheet (src/platform/download) ------------------------------------
+// A download that stores the file at the path it was given; tests read `config` and `fetch`
+// calls, or make one fail with `jest.mocked(ReactNativeBlobUtil.config).mockImplementationOnce`.
+// The share sheet closes at once.
+jest.mock('react-native-blob-util', () => {
+  const config = jest.fn((options: { path?: string }) => ({
+    fetch: jest.fn(() => {
+      const done = Promise.resolve({ path: () => options.path ?? '' });
+      return Object.assign(done, { progress: () => done });
+    }),
+  }));
+  return {
+    __esModule: true,
+    default: {
+      config,
+      fs: { dirs: { DocumentDir: '/app/Documents', DownloadDir: '/storage/Download' } },
+    },
+  };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { isAllowedPage, isSafeOrigin, originOf, openOutside } from './origin';
+import { isAllowedPage, isSafeOrigin, originOf, openOutside, pageCallScript } from './origin';
 import type { AppWebViewProps, WebViewHandle } from './types';
 
 export const AppWebView = ({
@@ -9,7 +9,13 @@ export const AppWebView = ({
   onLoadEnd,
   onMessage,
   injectedJavaScript,
+  allowNavigation,
   scalesPageToFit,
+  cacheEnabled = true,
+  domStorageEnabled,
+  allowFileAccess,
+  startInLoadingState,
+  fixedScrolling = false,
   handleRef,
   style,
   testID,
@@ -20,6 +26,8 @@ export const AppWebView = ({
     (): WebViewHandle => ({
       postMessage: (message) => view.current?.postMessage(message),
       injectJavaScript: (script) => view.current?.injectJavaScript(script),
+      callPage: (functionName, value) =>
+        view.current?.injectJavaScript(pageCallScript(functionName, value)),
     }),
     [],
   );
@@ -32,11 +40,23 @@ export const AppWebView = ({
       testID={testID}
       javaScriptEnabled
       scalesPageToFit={scalesPageToFit}
+      cacheEnabled={cacheEnabled}
+      cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
+      domStorageEnabled={domStorageEnabled}
+      allowFileAccess={allowFileAccess}
+      startInLoadingState={startInLoadingState}
+      nestedScrollEnabled={fixedScrolling}
+      bounces={!fixedScrolling}
+      overScrollMode={fixedScrolling ? 'never' : 'always'}
+      automaticallyAdjustContentInsets={!fixedScrolling}
+      androidLayerType={fixedScrolling ? 'hardware' : undefined}
       injectedJavaScript={injectedJavaScript}
       onLoadEnd={onLoadEnd}
       originWhitelist={[originOf(url) ?? 'https://*']}
       onShouldStartLoadWithRequest={(request) => {
-        if (isAllowedPage(url, request.url)) return true;
+        if (isAllowedPage(url, request.url) && (allowNavigation?.(request.url) ?? true)) {
+          return true;
+        }
         openOutside(request.url);
         return false;
       }}

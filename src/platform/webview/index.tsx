@@ -27,6 +27,9 @@ export const AppWebView = ({
       injectJavaScript: () => {
         console.warn('web view: scripts cannot be run in a page of another origin');
       },
+      callPage: (_functionName, value) => {
+        if (origin) frame.current?.contentWindow?.postMessage(JSON.stringify(value), origin);
+      },
     }),
     [origin],
   );

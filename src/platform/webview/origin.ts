@@ -24,3 +24,16 @@ export const isAllowedPage = (home: string, url: string): boolean => {
 export const openOutside = (url: string): void => {
   if (/^https?:\/\//i.test(url)) void links.openURL(url);
 };
+
+/**
+ * A script that calls a page's global function with one value. The value goes in only as
+ * JSON text (with the two line separators JavaScript once refused escaped); the name must be
+ * a plain identifier.
+ */
+export const pageCallScript = (functionName: string, value: unknown): string => {
+  if (!/^[A-Za-z_$][\w$]*$/.test(functionName)) throw new Error('not a function name');
+  const json = (JSON.stringify(value) ?? 'null')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+  return `(function(){var f=window[${JSON.stringify(functionName)}];if(typeof f==='function'){f(${json});}})();true;`;
+};

@@ -18,7 +18,7 @@ import navigationHelpers from '../../navigation/navigationRef';
 import type { RootState } from '../../store';
 import { getTimeTableRequest } from '../../store/requestSlices';
 import type { DateItem, DayGroup, EventRecord, EventSection } from '../../store/types';
-import ListItem from './ListItem';
+import { GroupRowView, groupRows, type GroupRow } from './ListItem';
 import { localDay } from './logic/dates';
 import { liveEvents } from './logic/onNow';
 import { logScreenView } from './notify';
@@ -60,6 +60,18 @@ export interface DayListProps {
 
 const FIRST_SPINNER_MS = 2000;
 const NO_EVENTS: EventRecord[] = [];
+// Lines drawn with the first frame (a screen and a little more), and per later batch.
+const INITIAL_ROWS = 10;
+const ROWS_PER_BATCH = 6;
+const rowKey = (row: { key: string }) => row.key;
+
+/**
+ * One line of the list: a divider or a card of an event group, or the fringe list's empty
+ * block in place of a group. Each card is its own line, so scrolling mounts a few cards at a
+ * time and a card keeps its key (and its drawing) while the rest of the day changes.
+ */
+type DayRow = GroupRow | { kind: 'empty'; key: string };
+type DaySection = { key: string; date: string; data: DayRow[] };
 
 const selectMeetingDays = (state: RootState): DateItem[] => state.TimeTableSlice.dateDropDown;
 const NO_DAYS: DayGroup[] = [];
@@ -146,34 +158,46 @@ export default function DayList({ kind, progress = false, hideDays = false }: Da
     [shown],
   );
 
-  const renderItem: SectionListRenderItem<EventSection, DayGroup> = ({ item, index, section }) => {
-    if (!kind.agendaExtras && noEventsShown) {
-      return (
+  const sections = useMemo(
+    (): DaySection[] =>
+      shown.map((day) => ({
+        key: day.date,
+        date: day.date,
+        data: (day.data ?? []).flatMap((group: EventSection, index): DayRow[] => {
+          const prefix = `${String(group.sectionId)}-${index}:`;
+          if (!kind.agendaExtras && noEventsShown)
+            return [{ kind: 'empty', key: `${prefix}empty` }];
+          const firstToday = kind.agendaExtras && index === 0 && day.date === today;
+          return groupRows(group, live, firstToday, prefix);
+        }),
+      })),
+    [shown, live, today, kind, noEventsShown],
+  );
+
+  const renderItem: SectionListRenderItem<DayRow, DaySection> = useCallback(
+    ({ item }) =>
+      item.kind === 'empty' ? (
         <View style={styles.emptyGroup}>
           <ListEmptyComponent title={kind.emptyText} testID={`${kind.testID}-empty-group`} />
         </View>
-      );
-    }
-    const firstToday = kind.agendaExtras && index === 0 && section.date === today;
-    return (
-      <ListItem
-        data={item}
-        liveEvent={live}
-        isFirstTodaySection={firstToday}
-        showMark={Boolean(kind.flips)}
-        deviceType={kind.agendaExtras ? deviceType : undefined}
-        toggleBookmark={kind.flips ? toggleBookmark : undefined}
-        viewAgendaDetails={openEvent}
-      />
-    );
-  };
+      ) : (
+        <GroupRowView
+          row={item}
+          showMark={Boolean(kind.flips)}
+          deviceType={kind.agendaExtras ? deviceType : undefined}
+          toggleBookmark={kind.flips ? toggleBookmark : undefined}
+          viewAgendaDetails={openEvent}
+        />
+      ),
+    [kind, deviceType, toggleBookmark, openEvent],
+  );
 
   return (
     <Wrapper progress={busy || progress}>
-      <SectionList<EventSection, DayGroup>
+      <SectionList<DayRow, DaySection>
         testID={kind.testID}
-        sections={shown}
-        keyExtractor={(group, index) => `${String(group.sectionId)}-${index}`}
+        sections={sections}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         renderSectionHeader={({ section }) => (
           <SectionHeader
@@ -197,7 +221,8 @@ export default function DayList({ kind, progress = false, hideDays = false }: Da
           />
         }
         contentContainerStyle={styles.content}
-        initialNumToRender={8}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={11}
       />
     </Wrapper>

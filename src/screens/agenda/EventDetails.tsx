@@ -9,27 +9,23 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 import type { AnalyticScreen } from '../../common/analytics';
 import { CustomButton, TextView } from '../../common/controls';
 import { getTimeFormat } from '../../common/dates';
 import { Wrapper } from '../../common/frame/Wrapper';
+import { parseDeadline, QUESTIONS_CLOSED, questionsOpen } from '../../common/questionDeadline';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
 import { Bookmark, Unbookmark, CALENDAR, Location } from '../../common/icons';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
 import { alerts } from '../../platform/alerts';
-import { MarkUnmarkDocumentRequest } from '../../requests/records';
 import { _isNetworkConnected } from '../../storage';
 import type { RootState } from '../../store';
-import {
-  getBookMarkDocRequest,
-  getEventDetailRequest,
-  resetgetBookMarkDocRisk,
-  resetgetEventDetaisRisk,
-} from '../../store/requestSlices';
+import { getEventDetailRequest, resetgetEventDetaisRisk } from '../../store/requestSlices';
 import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
 import { setpdfscreenComingFrom } from '../../store/slices/documents';
 import { setrequestToSpeakComingFrom } from '../../store/slices/meeting';
@@ -38,13 +34,11 @@ import { CalanderListModal, CalendarPickerModal } from './CalendarModals';
 import SpeakersStrip from './SpeakersStrip';
 import { cardText } from './EventCard';
 import { isOkAnswer } from './logic/answers';
-import { parseDeadline } from './logic/dates';
-import { itemText, pagesNotesText, questionsOpen, SPEAKERS_COLLAPSED } from './logic/eventText';
+import { itemText, pagesNotesText, SPEAKERS_COLLAPSED } from './logic/eventText';
 import { openPDF } from '../documents/versionRule';
-import { logScreenView, toastLong, toastShort } from './notify';
+import { logScreenView, toastLong } from './notify';
 import { useAddToCalendar } from './useAddToCalendar';
-import { refusedSaveText, useEventSave } from './useEventSave';
-import { useSaveWatcher } from './useSaveWatcher';
+import { useDocumentBookmark, useEventSave } from './useEventSave';
 
 /** What tells the agenda-item details and the fringe-event details apart. */
 export interface DetailKind {
@@ -56,16 +50,15 @@ export interface DetailKind {
   storeAnswerDocuments: (documents: DocumentRecord[]) => UnknownAction;
   /** Stores the event as the shown one and in both lists. */
   storeEvent: (event: EventRecord) => UnknownAction;
+  /** Flip the event's flag in the day-shown list and in the all-days list. */
+  flipInLists: readonly ((event: EventRecord) => UnknownAction)[];
   storeDocuments: (documents: DocumentRecord[]) => UnknownAction;
   fringe: boolean;
 }
 
 const SPINNER_MS = 1000;
-const QUESTIONS_CLOSED =
-  'The deadline for submission of questions has passed for this Quorel. This form is now closed.';
 
 const selectDetailState = (state: RootState) => state.EventDetailAPISlice;
-const selectDocSaveState = (state: RootState) => state.BookMarkDocSaveAPISlice;
 const selectMeeting = (state: RootState) => state.TimeTableSlice.activeQuorel;
 
 const asEvent = (value: EventRecord | Record<string, never>): EventRecord | null =>
@@ -79,6 +72,7 @@ const flipDocument = (documents: DocumentRecord[], documentId: unknown): Documen
 /** An event's details: times, number, title, description, speakers, documents, requests. */
 export default function EventDetails({ kind }: { kind: DetailKind }) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const stored = asEvent(useAppSelector(kind.selectEvent));
   const storedDocuments = useAppSelector(kind.selectDocuments);
   // The event this screen was opened for. Another details screen opened above it (through the
@@ -92,7 +86,6 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   const event = isOwn ? stored : own.event;
   const documents = isOwn ? storedDocuments : own.documents;
   const detailState = useAppSelector(selectDetailState);
-  const docSaveState = useAppSelector(selectDocSaveState);
   const meeting = useAppSelector(selectMeeting);
   const window = useWindowDimensions();
 
@@ -185,7 +178,9 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [detailState.error]);
 
-  // Saving the event: the shown event and its copies in the lists take the flipped flag.
+  // Saving the event: the shown event and its copies in the lists take the flipped flag. Put
+  // back, the flag returns wherever the event is; the stored event is replaced only while it is
+  // still this one (another details screen may show another event by then).
   const saveEvent = useEventSave(INTERNET_OFFLINE_MESSAGE);
   const toggleBookmark = useCallback(() => {
     const old = eventRef.current;
@@ -194,36 +189,36 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
     saveEvent(
       old,
       () => dispatch(kind.storeEvent(flipped)),
-      () => dispatch(kind.storeEvent(old)),
+      () => {
+        const now = asEvent(kind.selectEvent(store.getState()));
+        if (now?.eventId === old.eventId) {
+          dispatch(kind.storeEvent({ ...now, bookmarked: old.bookmarked }));
+        } else {
+          kind.flipInLists.forEach((flip) => dispatch(flip(old)));
+        }
+      },
     );
-  }, [dispatch, kind, saveEvent]);
+  }, [dispatch, kind, saveEvent, store]);
 
   // Saving a document of the event: only the event's own document list changes.
-  const expectDocAnswer = useSaveWatcher(
-    docSaveState,
-    resetgetBookMarkDocRisk as () => UnknownAction,
-  );
+  const saveDocument = useDocumentBookmark(INTERNET_OFFLINE_MESSAGE);
   const bookunbookMarkDoc = useCallback(
-    (doc: DocumentRecord) => {
-      const flipBack = () =>
-        dispatch(kind.storeDocuments(flipDocument(documentsRef.current, doc.documentId)));
-      const saving = !doc.bookmarked;
-      void _isNetworkConnected().then((connected) => {
-        if (connected) {
-          expectDocAnswer({ undo: flipBack, refusedText: refusedSaveText(saving, 'Document') });
-          const request = new MarkUnmarkDocumentRequest();
-          request.setdocumentId(doc.documentId);
-          request.setisFavourite(saving);
-          dispatch(getBookMarkDocRequest(request));
-        } else {
-          flipBack();
-          toastLong(INTERNET_OFFLINE_MESSAGE);
-        }
-      });
-      dispatch(kind.storeDocuments(flipDocument(documentsRef.current, doc.documentId)));
-      toastShort(saving ? 'Document saved' : 'Document unsaved');
-    },
-    [dispatch, expectDocAnswer, kind],
+    (doc: DocumentRecord) =>
+      saveDocument(
+        doc,
+        () => dispatch(kind.storeDocuments(flipDocument(documentsRef.current, doc.documentId))),
+        () => {
+          if (ownRef.current.isOwn) {
+            dispatch(kind.storeDocuments(flipDocument(documentsRef.current, doc.documentId)));
+          } else {
+            setOwn((kept) => ({
+              ...kept,
+              documents: flipDocument(kept.documents, doc.documentId),
+            }));
+          }
+        },
+      ),
+    [dispatch, kind, saveDocument],
   );
 
   const openDocument = useCallback(

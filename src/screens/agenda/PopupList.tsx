@@ -15,6 +15,8 @@ interface PopupListProps {
   rows: PopupRow[];
   width: number;
   top: number;
+  /** The panel's left edge (by default the screens' margin). */
+  left?: number;
   /** Called by a press on the backdrop or on the panel's frame. */
   onClose: () => void;
   onSelect: (key: string) => void;
@@ -32,6 +34,7 @@ export default function PopupList({
   rows,
   width,
   top,
+  left,
   onClose,
   onSelect,
   testID,
@@ -40,7 +43,10 @@ export default function PopupList({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
-        <Pressable style={[styles.panel, { top, width }]} onPress={onClose}>
+        <Pressable
+          style={[styles.panel, { top, width }, left !== undefined && { left }]}
+          onPress={onClose}
+        >
           <FlatList
             testID={testID}
             data={rows}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextView } from '../../common/controls';
 import { HideDownrrow } from '../../common/icons';
-import { isTablet, normalize, normalizeview } from '../../common/scaling';
+import { normalize, normalizeview, useTabletLayout } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import { device } from '../../platform/device';
 import { SPEAKERS_COLLAPSED, speakerStripHeight } from './logic/eventText';
@@ -25,6 +25,7 @@ export interface SpeakersStripProps {
  * between the first four speakers and all of them.
  */
 function SpeakersStrip({ shown, total, expanded, onToggle, width }: SpeakersStripProps) {
+  const tablet = useTabletLayout();
   const n = shown.length;
   const stripHeight = speakerStripHeight(n, total, device.platform);
   return (
@@ -34,7 +35,7 @@ function SpeakersStrip({ shown, total, expanded, onToggle, width }: SpeakersStri
         styles.strip,
         {
           width,
-          height: isTablet ? normalizeview(stripHeight, { width }) : stripHeight,
+          height: tablet ? normalizeview(stripHeight, { width }, true) : stripHeight,
         },
       ]}
     >

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '../../platform/toast';
-import { getBookMarkEventAPIFailuer, getBookMarkEventAPIReceived } from '../../store/requestSlices';
+import { makeApiRequest, TIMEOUT_FAILURE } from '../../requests/makeApiRequest';
+import { getBookMarkEventAPIReceived } from '../../store/requestSlices';
 import { addagendaList } from '../../store/slices/agenda';
 import { addFringeEventsList } from '../../store/slices/fringeEvents';
 import { setDateDropDownData } from '../../store/slices/meeting';
@@ -144,22 +145,15 @@ describe('the day lists', () => {
   });
 
   it.each([
-    ['refuses', () => getBookMarkEventAPIReceived({ error: makeApiError(500) } as never)],
-    ['fails', () => getBookMarkEventAPIFailuer(makeApiError(500))],
+    ['refuses', { error: makeApiError(500) }],
+    ['fails', TIMEOUT_FAILURE],
   ])(
     'when the server %s the save, the flag goes back and the member is told',
-    async (_, answer) => {
+    async (_, result) => {
+      jest.mocked(makeApiRequest).mockResolvedValueOnce(result);
       show('fringe');
       fireEvent.press(screen.getByTestId('event-8-bookmark'));
-      await waitFor(() =>
-        expect(store.actions.map((a) => a.type)).toContain(
-          'BookMarkEventAPI-slice/getBookMarkEventAPIRequest',
-        ),
-      );
-      act(() => {
-        store.dispatch(answer());
-      });
-      expect(flagOf('fringe', 8)).toBe(false);
+      await waitFor(() => expect(flagOf('fringe', 8)).toBe(false));
       expect(lists.fringe.saved(store)).toEqual([]);
       expect(toasts().at(-1)).toEqual(['Event could not be saved', 'long']);
       expect(store.getState().BookMarkEventAPISlice.error).toBeNull();
@@ -239,6 +233,32 @@ describe('the day lists', () => {
     expect(toasts()).toEqual([
       ['Event saved', 'short'],
       ['Event unsaved', 'short'],
+    ]);
+  });
+
+  it('a long day draws its first cards only, each card a line of its own, in day order', () => {
+    store = makeTestStore();
+    const events = Array.from({ length: 300 }, (_, n) =>
+      makeEvent({ eventId: 1000 + n, eventDate: TODAY, eventStartTime: '14:00:00' }),
+    );
+    const groups = Array.from({ length: 30 }, (_, g) =>
+      makeSection({ sectionId: `block-${g}`, events: events.slice(g * 10, g * 10 + 10) }),
+    );
+    store.dispatch(addagendaList({ [TODAY]: groups }));
+    renderWithProviders(<Agenda />, { store });
+    act(() => {
+      jest.advanceTimersByTime(2000);
+    });
+    const drawn = screen.queryAllByTestId(/^event-\d+-card$/).map((card) => card.props.testID);
+    expect(drawn).toEqual([
+      'event-1000-card',
+      'event-1001-card',
+      'event-1002-card',
+      'event-1003-card',
+      'event-1004-card',
+      'event-1005-card',
+      'event-1006-card',
+      'event-1007-card',
     ]);
   });
 });

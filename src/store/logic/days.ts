@@ -17,8 +17,8 @@ import type {
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 
-/** The device's local calendar date, "YYYY-MM-DD". */
-export const todayText = (): string => dayjs().format(DAY_FORMAT);
+/** The device's local calendar date, "YYYY-MM-DD" (of `now`, the present by default). */
+export const todayText = (now: Date = new Date()): string => dayjs(now).format(DAY_FORMAT);
 
 /** A list as given, or an empty one for anything that is not a list. */
 export const asList = <T>(value: T[] | null | undefined): T[] =>

@@ -1,0 +1,41 @@
+import { Asset } from 'expo-asset';
+
+import type { FontFile, FontLoader } from './types';
+
+const STYLE_ID = 'quorel-fonts';
+
+/**
+ * The browser's font rules for the faces: each face is fetched only when text first uses it
+ * (or when asked for by `prefetch`), and text is drawn at once in the browser's face, swapped
+ * for the face when it arrives.
+ */
+export function fontFaceRules(faces: Record<string, FontFile>): string {
+  return Object.entries(faces)
+    .map(
+      ([family, file]) =>
+        `@font-face{font-family:${JSON.stringify(family)};` +
+        `src:url(${JSON.stringify(Asset.fromModule(file).uri)});font-display:swap}`,
+    )
+    .join('\n');
+}
+
+const register = (faces: Record<string, FontFile>) => {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = fontFaceRules(faces);
+  document.head.appendChild(style);
+};
+
+export const fontLoader: FontLoader = {
+  useFaces: (faces) => {
+    register(faces);
+    return { loaded: true, error: null };
+  },
+  prefetch: (families) => {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    for (const family of families) {
+      document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
+    }
+  },
+};

@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TextView } from '../../common/controls';
+import { Bookmark, Unbookmark } from '../../common/icons';
+import { normalize } from '../../common/scaling';
+import { color, font } from '../../config/theme';
+import type { DocumentRecord } from '../../store/types';
+
+export interface DocumentCardProps {
+  document: DocumentRecord;
+  /** The counts line ("4 pages | 1 note"). */
+  counts: string;
+  onOpen: (document: DocumentRecord) => void;
+  onBookmark: (document: DocumentRecord) => void;
+  /** The block behind a document without a code: transparent, or white on the saved page. */
+  blankBadge?: string;
+}
+
+/**
+ * One document of a list: category, title, then the code badge, the counts and the bookmark.
+ * A press on the bookmark saves or unsaves; a press anywhere else opens the document.
+ */
+function DocumentCard({ document, counts, onOpen, onBookmark, blankBadge }: DocumentCardProps) {
+  const id = String(document.documentId);
+  const Mark = document.bookmarked === true ? Bookmark : Unbookmark;
+  const coded = Boolean(document.documentCode);
+  return (
+    <Pressable
+      testID={`document-${id}`}
+      style={styles.card}
+      onPress={() => onOpen(document)}
+      accessibilityRole="button"
+    >
+      <TextView style={styles.category}>{document.categoryName}</TextView>
+      <TextView style={styles.title}>{document.documentTitle}</TextView>
+      <View style={styles.row}>
+        <View
+          testID={`document-${id}-code`}
+          style={[
+            styles.badge,
+            { backgroundColor: coded ? color.PRIMARY_RED : (blankBadge ?? 'transparent') },
+          ]}
+        >
+          <TextView style={styles.badgeText} numberOfLines={1}>
+            {document.documentCode || ''}
+          </TextView>
+        </View>
+        <TextView style={styles.counts} testID={`document-${id}-counts`}>
+          {counts}
+        </TextView>
+        <Pressable
+          testID={`document-${id}-bookmark`}
+          accessibilityLabel={document.bookmarked ? 'Saved' : 'Not saved'}
+          aria-selected={document.bookmarked === true}
+          hitSlop={8}
+          onPress={() => onBookmark(document)}
+        >
+          <Mark width={normalize(24)} height={normalize(24)} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(DocumentCard);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: color.WHITE,
+    borderWidth: 1,
+    borderColor: color.PRIMARY_MERCURY,
+    borderRadius: normalize(4),
+    padding: normalize(12),
+    marginHorizontal: normalize(16),
+    marginBottom: normalize(10),
+  },
+  category: {
+    color: color.PRIMARY_RED,
+    fontSize: normalize(12),
+    fontFamily: font.POPPINS_FONT_500,
+  },
+  title: {
+    color: color.PRIMARY,
+    fontSize: normalize(16),
+    fontFamily: font.POPPINS_FONT_600,
+    marginTop: normalize(2),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(10) },
+  badge: {
+    width: normalize(70),
+    height: normalize(22),
+    borderRadius: normalize(3),
+    marginRight: normalize(10),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  badgeText: { color: color.WHITE, fontSize: normalize(11), fontFamily: font.POPPINS_FONT_500 },
+  counts: {
+    flex: 1,
+    color: color.PRIMARY,
+    fontSize: normalize(12),
+    fontFamily: font.POPPINS_FONT_400,
+  },
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BackBtn, BlueBack } from '../../common/icons';
+import { normalize, sizes } from '../../common/scaling';
+import { color } from '../../config/theme';
+import { useAppSelector } from '../../store/hooks';
+import CustomSearchBar from '../agenda/CustomSearchBar';
+
+export interface PDFSearchScreenProps {
+  Search?: string;
+  onChangeSearchText?: (text: string) => void;
+  onPressback?: () => void;
+  clearSearch?: () => void;
+}
+
+const nothing = () => undefined;
+
+/** The split-screen picker's header: a back icon and the search field, in the stack's colours. */
+export default function PDFSearchScreen({
+  Search = '',
+  onChangeSearchText = nothing,
+  onPressback = nothing,
+  clearSearch = nothing,
+}: PDFSearchScreenProps) {
+  const currentStack = useAppSelector((state) => state.AuthSlice.currentStack);
+  const current = currentStack === 'default';
+  const Back = current ? BackBtn : BlueBack;
+  return (
+    <View
+      style={[styles.row, { backgroundColor: current ? color.PRIMARY : color.PRIMARY_PLATINUM }]}
+      testID="pdf-search-header"
+    >
+      <Pressable
+        testID="pdf-search-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+        style={styles.back}
+        onPress={onPressback}
+      >
+        <Back />
+      </Pressable>
+      <CustomSearchBar
+        value={Search}
+        onChangeSearchText={onChangeSearchText}
+        onPressClose={clearSearch}
+        type={currentStack}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sizes.mainHorizontalPadding,
+    paddingVertical: normalize(10),
+  },
+  back: { marginRight: normalize(12) },
+});
