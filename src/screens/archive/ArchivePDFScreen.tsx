@@ -5,26 +5,20 @@ import { Wrapper } from '../../common/frame/Wrapper';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
 import { color } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
-import { AppWebView } from '../../platform/webview';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import type { DocumentRecord } from '../../store/types';
 import { logScreenView } from '../agenda/notify';
-import { readOnlyViewerAddress } from './logic/viewerAddress';
+import { PdfView } from '../documents/PdfView';
 
 const SPINNER_MS = 1000;
 
 const selectDocument = (state: RootState) => state.ArchiveDocumentSlice.archiveDocumentItem;
 
 /**
- * The read-only view of a past meeting's document on the hosted viewer page. The page is
- * shown only from its own origin; a link to anywhere else opens outside the app.
+ * One document of a past meeting, read-only on the hosted viewer page: no tools, no saving, no
+ * download. The page is shown only from its own origin; a link elsewhere opens outside.
  */
-function ArchiveViewer({ doc }: { doc: Partial<DocumentRecord> }) {
-  return <AppWebView url={readOnlyViewerAddress(doc)} testID="archive-viewer" />;
-}
-
-/** One document of a past meeting, read-only: no tools, no saving, no download. */
 export default function ArchivePDFScreen() {
   const doc = useAppSelector(selectDocument) as Partial<DocumentRecord>;
   const [loading, setLoading] = useState(true);
@@ -57,7 +51,7 @@ export default function ArchivePDFScreen() {
           style={styles.body}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <ArchiveViewer doc={doc} />
+          <PdfView docObj={doc} type="view" testID="archive-viewer" />
         </KeyboardAvoidingView>
       </Wrapper>
     </View>

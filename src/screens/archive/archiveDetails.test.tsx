@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logFirebaseScreen } from '../../common/analytics';
 import navigationHelpers from '../../navigation/navigationRef';
+import { links } from '../../platform/links';
 import { toast } from '../../platform/toast';
 import {
   getArchiveEventDetailFailuer,
@@ -15,7 +16,6 @@ import { renderWithProviders } from '../../test/render';
 import { makeTestStore, type TestStore } from '../../test/store';
 import ArchiveEventDetails from './ArchiveEventDetails';
 import ArchivePDFScreen from './ArchivePDFScreen';
-import { readOnlyViewerAddress } from './logic/viewerAddress';
 
 jest.mock('../../requests/makeApiRequest', () => ({
   ...jest.requireActual('../../requests/makeApiRequest'),
@@ -26,10 +26,16 @@ jest.mock('../../common/analytics', () => ({
   ...jest.requireActual('../../common/analytics'),
   logFirebaseScreen: jest.fn(async () => undefined),
 }));
+jest.mock('../../platform/links', () => ({ links: { openURL: jest.fn(async () => true) } }));
 jest.mock('../../navigation/navigationRef', () => ({
   __esModule: true,
   default: { navigate: jest.fn(), goBack: jest.fn() },
 }));
+
+type WebViewProps = {
+  source: { uri: string };
+  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+};
 
 const network = (global as unknown as { __quorelNetwork: { connected: boolean } }).__quorelNetwork;
 
@@ -149,13 +155,26 @@ describe('the archive PDF view', () => {
     },
   });
 
-  it("shows the member's copy read-only: one pane, the archive flag", () => {
-    expect(readOnlyViewerAddress(annotated, 'https://app.example.test/api/quorel/')).toBe(
-      'http://127.0.0.1:4000/viewer/?path=https%3A%2F%2Ffiles.example.test%2F9%20notes.pdf&splitscreen=0&archive=1',
+  const shownPage = () => {
+    const views = (global as unknown as { __quorelWebViews: { props: WebViewProps }[] })
+      .__quorelWebViews;
+    return views[views.length - 1].props;
+  };
+
+  it("shows the member's copy read-only; a link elsewhere opens outside the app", () => {
+    store = makeTestStore();
+    store.dispatch(addArchiveDocumentItem(annotated));
+    renderWithProviders(<ArchivePDFScreen />, { store });
+    act(() => jest.advanceTimersByTime(1000));
+    const page = shownPage();
+    expect(page.source.uri).toBe(
+      'http://127.0.0.1:4000/viewer?path=https%3A%2F%2Ffiles.example.test%2F9%20notes.pdf&splitscreen=0&archive=1',
     );
-    expect(readOnlyViewerAddress({ ...annotated, userAnnotatedDocument: undefined })).toContain(
-      '?path=https%3A%2F%2Ffiles.example.test%2F9.pdf&',
+    expect(page.onShouldStartLoadWithRequest({ url: page.source.uri })).toBe(true);
+    expect(page.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example.test/a' })).toBe(
+      false,
     );
+    expect(links.openURL).toHaveBeenCalledWith('https://elsewhere.example.test/a');
   });
 
   it('keeps the viewer behind the spinner for a second and then counts the view once', () => {
