@@ -124,13 +124,13 @@ test('the archive documents filter by category and open read-only', async ({ pag
     cards.filter({ hasText: 'Draft amending canon' }).locator('[data-testid$="-counts"]'),
   ).toHaveText('1 page | 3 notes');
 
-  await screen.getByTestId('category-header').click();
+  await screen.getByTestId('category-trigger').click();
   await page.getByTestId('category-option').getByText('Notices of motion').click();
-  await expect(screen.getByTestId('category-header-title')).toHaveText('Notices of motion');
+  await expect(screen.getByTestId('category-trigger')).toHaveText('Notices of motion');
   await expect(cards).toHaveCount(1);
   await expect(cards).toContainText('Draft amending canon');
   await page.screenshot({ path: 'e2e/.results/archive-documents.png' });
-  await screen.getByTestId('category-header').click();
+  await screen.getByTestId('category-trigger').click();
   await page.getByTestId('category-option').getByText('All documents').click();
   await expect(cards).toHaveCount(3);
 

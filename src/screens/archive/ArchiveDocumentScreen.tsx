@@ -22,7 +22,7 @@ import type { DocumentCategory, DocumentRecord, DocumentsData } from '../../stor
 import { isOkAnswer } from '../agenda/logic/answers';
 import { logScreenView, toastLong } from '../agenda/notify';
 import { usePullToRefresh } from '../agenda/usePullToRefresh';
-import ArchiveCategoryHeader from './ArchiveCategoryHeader';
+import DoccumentListHeader from '../documents/DoccumentListHeader';
 import ArchiveDocumentCard from './ArchiveDocumentCard';
 import ArchivePickerBar from './ArchivePickerBar';
 
@@ -186,7 +186,7 @@ export default function ArchiveDocumentScreen() {
           renderItem={({ item }) => <ArchiveDocumentCard doc={item} onOpen={openDocument} />}
           ListHeaderComponent={
             shown && categories.length > 0 ? (
-              <ArchiveCategoryHeader
+              <DoccumentListHeader
                 key={selected}
                 DropdownData={categories}
                 selectedType={selected}

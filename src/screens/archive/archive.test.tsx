@@ -276,7 +276,7 @@ const openDocuments = () => {
   fireEvent.press(screen.getByTestId('archive-tab-documents'));
 };
 const chooseCategory = (name: string) => {
-  fireEvent.press(screen.getByTestId('category-header'));
+  fireEvent.press(screen.getByTestId('category-trigger'));
   fireEvent.press(within(screen.getByTestId('category-option')).getByText(name));
 };
 
@@ -294,7 +294,7 @@ describe('the archive documents', () => {
     expect(shownTitles()).toEqual(['Buildings review']);
     chooseCategory('Motions');
     expect(shownTitles()).toEqual(['Amending canon', 'Order paper']);
-    expect(screen.getByTestId('category-header-title')).toHaveTextContent('Motions');
+    expect(screen.getByTestId('category-trigger')).toHaveTextContent('Motions');
     chooseCategory('All documents');
     expect(shownTitles()).toHaveLength(3);
   });
@@ -308,7 +308,7 @@ describe('the archive documents', () => {
     put(getarchiveDocumentFailuer(makeApiError(500)));
     expect(pickerTitle()).toHaveTextContent('July sessions');
     expect(shownTitles()).toEqual(['Buildings review']);
-    expect(screen.getByTestId('category-header-title')).toHaveTextContent('Reports');
+    expect(screen.getByTestId('category-trigger')).toHaveTextContent('Reports');
     expect(toast.show).toHaveBeenCalledWith(
       'The documents could not be loaded. Please try again.',
       'long',
@@ -327,7 +327,7 @@ describe('the archive documents', () => {
     expect(shownTitles()).toEqual([]);
     docsArrive([july[2]], []);
     expect(shownTitles()).toEqual(['Order paper']);
-    expect(screen.queryByTestId('category-header')).toBeNull();
+    expect(screen.queryByTestId('category-trigger')).toBeNull();
   });
 
   it('a card opens the read-only viewer over the tab bar on the document', async () => {
