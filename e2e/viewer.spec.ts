@@ -207,6 +207,8 @@ test('split screen: a second paper from the search, both panes shown and saved, 
   await page.screenshot({ path: 'e2e/.results/viewer-picker.png' });
   await page.getByTestId('pdf-picker-109').click();
 
+  // A phone turns to landscape here; the browser window is turned by hand.
+  await page.setViewportSize({ width: 844, height: 393 });
   await expect(page.getByTestId('split-header')).toBeVisible();
   await expect(page.getByTestId('split-title-1')).toHaveText(ON_NOW_PAPER);
   await expect(page.getByTestId('split-title-2')).toHaveText('Budget and apportionment');

@@ -227,6 +227,7 @@ const styles = StyleSheet.create({
   pdfTitle: {
     width: '60%',
     flexShrink: 1,
+    minWidth: 0,
   },
   box: {
     height: Platform.OS === 'ios' ? normalize(37) : normalize(38),
