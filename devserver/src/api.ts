@@ -312,7 +312,8 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
         'question_summary',
       ]);
       const meeting = activeMeeting();
-      if (body.event_id) eventOfActive(request, body.event_id);
+      // The app sends the event id 0: the question is not tied to an event.
+      if (body.event_id && body.event_id !== '0') eventOfActive(request, body.event_id);
       const deadline = meeting.request_to_ask_end ? Date.parse(meeting.request_to_ask_end) : NaN;
       if (!(deadline > Date.now())) {
         fail(412, 'The deadline for submission of questions has passed for this Quorel.');

@@ -19,6 +19,7 @@ const pmm = {
   pmm_choice: 'PMM 22: Clergy wellbeing',
 };
 const ask = {
+  event_id: '0',
   first_name: 'A',
   surname: 'M',
   email: 'a@b.test',

@@ -9,12 +9,15 @@ import navigationHelpers from '../../navigation/navigationRef';
 export const toAgenda = (): void =>
   navigationHelpers.navigate('hometabBottom', {
     screen: 'TimeTableTab',
-    params: { screen: 'MaintimetableScreen' },
+    params: { screen: 'MaintimetableScreen', pop: true },
   });
 
 /** The forms hub in the Forms tab. */
 export const toFormsHub = (): void =>
-  navigationHelpers.navigate('hometabBottom', { screen: 'ContactScreen' });
+  navigationHelpers.navigate('hometabBottom', {
+    screen: 'ContactScreen',
+    params: { screen: 'ContactScreen', pop: true },
+  });
 
 /** Step 1 of the question wizard, which stays under steps 2 and 3. */
 export const toAskStep1 = (): void => navigationHelpers.navigate('RequestToAskForm1');

@@ -203,13 +203,18 @@ export function FormDropdown({
   listHeight?: number;
   testID: string;
 }) {
+  // A choice kept from a draft or an event that the list no longer offers still shows, as the
+  // list's last row.
+  const options = data ?? [];
+  const rows =
+    value && !options.some((option) => option.name === value.name) ? [...options, value] : options;
   return (
     <View style={styles.dropdownBlock}>
       <CustomDropdown<DropdownItem>
         label={label}
         sublable={sublable}
         placeholder={placeholder}
-        data={data ?? []}
+        data={rows}
         labelField="name"
         valueField="name"
         value={value}
