@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackBtn, BlueBack } from '../../common/icons';
 import { normalize, sizes } from '../../common/scaling';
@@ -24,10 +25,16 @@ export default function PDFSearchScreen({
 }: PDFSearchScreenProps) {
   const currentStack = useAppSelector((state) => state.AuthSlice.currentStack);
   const current = currentStack === 'default';
+  // The sheet opens to the full height: the row starts under the status bar.
+  const { top } = useSafeAreaInsets();
   const Back = current ? BackBtn : BlueBack;
   return (
     <View
-      style={[styles.row, { backgroundColor: current ? color.PRIMARY : color.PRIMARY_PLATINUM }]}
+      style={[
+        styles.row,
+        { paddingTop: top + normalize(10) },
+        { backgroundColor: current ? color.PRIMARY : color.PRIMARY_PLATINUM },
+      ]}
       testID="pdf-search-header"
     >
       <Pressable
