@@ -11,6 +11,8 @@ const VERSIONED = 'Safeguarding: annual report';
 const NOTICE = 'Notice of motion: rural ministry';
 
 const toast = (page: Page) => page.getByTestId('toast-text');
+const viewerPage = (page: Page) =>
+  page.frameLocator('[data-testid="pdf-view-frame"]').locator('#viewer');
 const docCard = (page: Page, title: string) =>
   page.getByTestId('document-list').locator('[data-testid^="document-"]', { hasText: title });
 
@@ -59,7 +61,12 @@ test("the Docs tab shows today's featured documents and the categories; Hide and
 
   // A featured paper opens in the editor without the version question.
   await featured.getByText(FEATURED_TODAY[0]).click();
-  await expect(page.getByTestId('PDFEditorScreen')).toBeVisible();
+  await expect(page.getByTestId('pdf-editor')).toBeVisible();
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
+  await expect(viewerPage(page)).toContainText(FEATURED_TODAY[0], { timeout: 15_000 });
+  await page.screenshot({ path: 'e2e/.results/documents-featured-open.png' });
+  await page.getByTestId('pdf-editor').getByTestId('header-back').click();
+  await expect(page.getByTestId('featured-block')).toBeVisible();
 });
 
 test('a category opens its list; saving there says "Document saved" and the Saved tab lists it', async ({
@@ -104,13 +111,16 @@ test('an empty category says "No document found", and the list goes back to the 
   await expect(docCard(page, 'Supplementary questions')).toContainText('1 page');
 });
 
-test('the version question comes before the editor for the paper whose copy is older', async ({
+test('the version question: "Yes" opens the new version, "No" the annotated copy', async ({
   page,
 }) => {
-  // The editor's screen has no way back yet: each answer starts again from a reload.
-  for (const answer of ['Yes', 'No'] as const) {
-    await openDocsTab(page);
-    await openCategory(page, 'Reports');
+  await openDocsTab(page);
+  await openCategory(page, 'Reports');
+  // The paper is on version 2; the member's annotated copy was made on version 1.
+  for (const [answer, file] of [
+    ['Yes', 'version 2'],
+    ['No', 'version 1'],
+  ] as const) {
     await docCard(page, VERSIONED).getByText(VERSIONED).click();
     await expectAlert(
       page,
@@ -118,15 +128,14 @@ test('the version question comes before the editor for the paper whose copy is o
       'A new version of this document is now available. If you opt to open this version, any annotations you have made to the existing document will be lost. Would you like to open the new document?',
     );
     await page.getByTestId(`alert-button-${answer}`).click();
-    await expect(page.getByTestId('PDFEditorScreen')).toBeVisible();
-    await page.reload();
-    await expect(page.getByTestId('tab-button-Docs')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('pdf-editor')).toBeVisible();
+    await expect(viewerPage(page)).toContainText(file, { timeout: 15_000 });
+    await page.getByTestId('pdf-editor').getByTestId('header-back').click();
+    await expect(page.getByTestId('DocumentList')).toBeVisible();
   }
-  // A paper whose copy is on its own version opens at once.
-  await openDocsTab(page);
-  await openCategory(page, 'Notices of motion');
-  await docCard(page, NOTICE).getByText(NOTICE).click();
-  await expect(page.getByTestId('PDFEditorScreen')).toBeVisible();
+  // A paper without a copy on another version opens at once.
+  await docCard(page, 'Report of the Business Committee').getByText('Report of the').click();
+  await expect(page.getByTestId('pdf-editor')).toBeVisible();
   await expect(page.getByTestId('alert-title')).toHaveCount(0);
 });
 

@@ -131,3 +131,22 @@ test('offline, an unsave puts the document back and a pull says "No Internet Con
   await page.context().setOffline(false);
   expect((await storedRecords()).savedDocuments.length).toBe(2);
 });
+
+test('a saved paper whose copy is older asks "Document update"; back from the editor the page stays', async ({
+  page,
+}) => {
+  await openSavedTab(page);
+  await page.getByTestId('top-tab-saved-documents').click();
+  await page.getByTestId('category-trigger').click();
+  await page.getByTestId('category-option').getByText('Reports', { exact: true }).click();
+  await expect(page.getByTestId('category-trigger')).toHaveText('Reports');
+
+  await savedDocCard(page, SAVED_REPORTS[1]).getByText(SAVED_REPORTS[1]).click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Document update');
+  await page.getByTestId('alert-button-No').click();
+  await expect(page.getByTestId('pdf-editor')).toBeVisible();
+  await page.getByTestId('pdf-editor').getByTestId('header-back').click();
+  // The Saved tab kept its page and its category under the editor.
+  await expect(page.getByTestId('category-trigger')).toHaveText('Reports');
+  await expect(savedDocCard(page, SAVED_REPORTS[1])).toBeVisible();
+});

@@ -16,7 +16,7 @@ const ON_NOW_PAPER = 'Mission and pastoral measure';
 const VERSIONED_ITEM = 'Safeguarding: annual report';
 const VERSIONED_PAPER = 'Safeguarding: annual report';
 
-const editor = (page: Page) => page.getByTestId('PDFEditorScreen');
+const editor = (page: Page) => page.getByTestId('pdf-editor');
 const viewer = (page: Page, testID = 'pdf-view'): FrameLocator =>
   page.frameLocator(`[data-testid="${testID}-frame"]`);
 
@@ -81,7 +81,7 @@ test.afterEach(async () => {
 
 test('a paper opened from the details is shown, annotated and saved', async ({ page }) => {
   await openPaper(page, ON_NOW, ON_NOW_PAPER);
-  await expect(page.getByTestId('PDFEditorScreen')).toBeVisible();
+  await expect(page.getByTestId('pdf-editor')).toBeVisible();
   await expect(editor(page).getByTestId('header-title')).toHaveText(ON_NOW_PAPER);
   await expectPaperShown(page, ON_NOW_PAPER);
   await page.screenshot({ path: 'e2e/.results/viewer-open.png' });
@@ -107,7 +107,7 @@ test('a paper opened from the details is shown, annotated and saved', async ({ p
 
   // Nothing is left unsaved: back leaves at once; the paper reopens on the annotated copy.
   await editor(page).getByTestId('header-back').click();
-  await expect(page.getByTestId('PDFEditorScreen')).toHaveCount(0);
+  await expect(page.getByTestId('pdf-editor')).toHaveCount(0);
   await page.getByTestId('details-documents').getByText(ON_NOW_PAPER, { exact: true }).click();
   await expect(page.getByTestId('pdf-view-frame')).toHaveAttribute('src', /annotated-/);
   await expectPaperShown(page, ON_NOW_PAPER);
@@ -133,7 +133,7 @@ test('back with unsaved annotations asks, and each answer does what it says', as
   await page.getByTestId('alert-button-Save').click();
   await expectAlert(page, 'File Saved', 'Your file has been successfully saved');
   await page.getByTestId('alert-button-OK').click();
-  await expect(page.getByTestId('PDFEditorScreen')).toHaveCount(0);
+  await expect(page.getByTestId('pdf-editor')).toHaveCount(0);
   await expect(page.getByTestId('AgendaDetails-screen')).toBeVisible();
   expect((await storedRecords()).annotatedCopies.map((c) => c.document_id)).toContain(103);
 
@@ -142,7 +142,7 @@ test('back with unsaved annotations asks, and each answer does what it says', as
   await addFreeText(page, 'Second thought');
   await editor(page).getByTestId('header-back').click();
   await page.getByTestId("alert-button-Don't Save").click();
-  await expect(page.getByTestId('PDFEditorScreen')).toHaveCount(0);
+  await expect(page.getByTestId('pdf-editor')).toHaveCount(0);
   await expect(page.getByTestId('AgendaDetails-screen')).toBeVisible();
   const stored = (await storedRecords()).annotatedCopies.find((c) => c.document_id === 103)!;
   expect(stored.annotations).not.toContain('Second thought');
@@ -169,7 +169,7 @@ test('a refused sync keeps the annotations unsaved and says so', async ({ page }
   await page.getByTestId('alert-button-Save').click();
   await expectAlert(page, 'File Saved', 'Your file has been successfully saved');
   await page.getByTestId('alert-button-OK').click();
-  await expect(page.getByTestId('PDFEditorScreen')).toHaveCount(0);
+  await expect(page.getByTestId('pdf-editor')).toHaveCount(0);
   const stored = (await storedRecords()).annotatedCopies.find((c) => c.document_id === 103)!;
   expect(stored.annotations).toContain('Kept for later');
 });
@@ -250,7 +250,7 @@ test('split screen: a second paper from the search, both panes shown and saved, 
   if (await page.getByTestId('alert-button-OK').isVisible()) {
     await page.getByTestId('alert-button-OK').click();
   }
-  await expect(page.getByTestId('PDFEditorScreen')).toHaveCount(0);
+  await expect(page.getByTestId('pdf-editor')).toHaveCount(0);
 
   // With nothing unsaved, "Close" returns to the single view at once.
   await page.getByTestId('details-documents').getByText(ON_NOW_PAPER, { exact: true }).click();

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -18,28 +18,23 @@ import { getTimeFormat } from '../../common/dates';
 import { Wrapper } from '../../common/frame/Wrapper';
 import { parseDeadline, QUESTIONS_CLOSED, questionsOpen } from '../../common/questionDeadline';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
-import { Bookmark, Unbookmark, CALENDAR, HideDownrrow, Location } from '../../common/icons';
-import { normalize, normalizeview, useTabletLayout } from '../../common/scaling';
+import { Bookmark, Unbookmark, CALENDAR, Location } from '../../common/icons';
+import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
 import { alerts } from '../../platform/alerts';
-import { device } from '../../platform/device';
 import { _isNetworkConnected } from '../../storage';
 import type { RootState } from '../../store';
 import { getEventDetailRequest, resetgetEventDetaisRisk } from '../../store/requestSlices';
 import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
 import { setpdfscreenComingFrom } from '../../store/slices/documents';
 import { setrequestToSpeakComingFrom } from '../../store/slices/meeting';
-import type { DocumentRecord, EventRecord } from '../../store/types';
+import type { DocumentRecord, EventRecord, RecordId } from '../../store/types';
 import { CalanderListModal, CalendarPickerModal } from './CalendarModals';
+import SpeakersStrip from './SpeakersStrip';
 import { cardText } from './EventCard';
 import { isOkAnswer } from './logic/answers';
-import {
-  itemText,
-  pagesNotesText,
-  SPEAKERS_COLLAPSED,
-  speakerStripHeight,
-} from './logic/eventText';
+import { itemText, pagesNotesText, SPEAKERS_COLLAPSED } from './logic/eventText';
 import { openPDF } from '../documents/versionRule';
 import { logScreenView, toastLong } from './notify';
 import { useAddToCalendar } from './useAddToCalendar';
@@ -66,6 +61,9 @@ const SPINNER_MS = 1000;
 const selectDetailState = (state: RootState) => state.EventDetailAPISlice;
 const selectMeeting = (state: RootState) => state.TimeTableSlice.activeQuorel;
 
+const sameId = (a: RecordId | undefined, b: RecordId | undefined): boolean =>
+  a !== undefined && b !== undefined && String(a) === String(b);
+
 const asEvent = (value: EventRecord | Record<string, never>): EventRecord | null =>
   value && 'eventId' in value ? (value as EventRecord) : null;
 
@@ -82,8 +80,13 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   const storedDocuments = useAppSelector(kind.selectDocuments);
   // The event this screen was opened for. Another details screen opened above it (through the
   // search) makes another event the stored one; this screen keeps showing its own meanwhile.
-  const [ownId] = useState(() => stored?.eventId);
-  const isOwn = ownId === undefined || stored?.eventId === ownId;
+  // Opened from an address (a reload in the browser), only the route names the event.
+  const route = useContext(NavigationRouteContext);
+  const [ownId] = useState(
+    () => stored?.eventId ?? (route?.params as { eventId?: RecordId } | undefined)?.eventId,
+  );
+  const isOwn = ownId === undefined || sameId(stored?.eventId, ownId);
+  const ownIdRef = useRef(ownId);
   const [own, setOwn] = useState(() => ({ event: stored, documents: storedDocuments }));
   if (isOwn && (own.event !== stored || own.documents !== storedDocuments)) {
     setOwn({ event: stored, documents: storedDocuments });
@@ -93,7 +96,6 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   const detailState = useAppSelector(selectDetailState);
   const meeting = useAppSelector(selectMeeting);
   const window = useWindowDimensions();
-  const tablet = useTabletLayout();
 
   const [spinner, setSpinner] = useState(false);
   const [speakers, setSpeakers] = useState<{ shown: string[]; all: string[] }>({
@@ -117,7 +119,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
 
   // Refreshes the shown event and its documents from the server.
   const eventDetailAPIcall = useCallback(() => {
-    const eventId = eventRef.current?.eventId;
+    const eventId = ownId;
     void _isNetworkConnected().then((connected) => {
       if (connected) {
         setSpinner(true);
@@ -127,7 +129,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
         toastLong(INTERNET_OFFLINE_MESSAGE);
       }
     });
-  }, [dispatch]);
+  }, [dispatch, ownId]);
 
   // Mount: count the view and refresh the event.
   useEffect(() => {
@@ -138,6 +140,10 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   // Back on this screen after another event's details: its own event is the stored one again,
   // and is asked for anew (it may have been saved or unsaved meanwhile).
   const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const named = (route?.params as { eventId?: RecordId } | undefined)?.eventId;
+    if (ownId !== undefined && !sameId(named, ownId)) navigation?.setParams({ eventId: ownId });
+  }, [navigation, ownId, route?.params]);
   const ownRef = useRef({ own, isOwn });
   useEffect(() => {
     ownRef.current = { own, isOwn };
@@ -164,7 +170,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
       } | null;
       const details = answer?.eventDetails;
       // Every mounted details screen sees each answer; each keeps only its own event's.
-      if (details && details.eventId === eventRef.current?.eventId) {
+      if (details && sameId(details.eventId, ownIdRef.current)) {
         dispatch(kind.storeAnswer(details));
         dispatch(kind.storeAnswerDocuments(answer?.eventDocuments ?? []));
         const list = Array.isArray(details.speakers) ? details.speakers : [];
@@ -264,7 +270,6 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   }
 
   const n = speakers.shown.length;
-  const stripHeight = speakerStripHeight(n, speakers.all.length, device.platform);
   const item = itemText(event.itemNumber);
   const interact = Boolean(event.showOnRequestToSpeakForm || event.showOnRequestToAskQuestionForm);
   const Mark = event.bookmarked === true ? Bookmark : Unbookmark;
@@ -341,64 +346,20 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
             </View>
             <View style={{ height: normalize(n > 0 ? 60 : 30) }} />
           </View>
-          <View
-            style={[
-              styles.strip,
-              {
-                width: window.width,
-                height: tablet ? normalizeview(stripHeight, window) : stripHeight,
-              },
-            ]}
-          >
-            <View
-              testID="speakers-panel"
-              style={[
-                styles.panel,
-                {
-                  top: -normalize(n > 0 ? 40 : 10),
-                  paddingVertical: normalize(n === 1 ? 30 : n === 0 ? 10 : 14),
-                },
-              ]}
-            >
-              {n > 0 ? (
-                <View style={styles.panelRow}>
-                  <View style={styles.rotatedBox}>
-                    <TextView style={styles.rotated}>Speakers</TextView>
-                  </View>
-                  <View style={styles.speakerList}>
-                    {speakers.shown.filter(Boolean).map((speaker, i) => (
-                      <TextView key={`${i}-${speaker}`} style={styles.speaker} testID="speaker">
-                        {speaker}
-                      </TextView>
-                    ))}
-                  </View>
-                </View>
-              ) : null}
-              {speakers.all.length > SPEAKERS_COLLAPSED ? (
-                <Pressable
-                  testID="speakers-toggle"
-                  style={styles.toggle}
-                  onPress={() => {
-                    const next = !expanded;
-                    setExpanded(next);
-                    setSpeakers((s) => ({
-                      ...s,
-                      shown: next ? s.all : s.all.slice(0, SPEAKERS_COLLAPSED),
-                    }));
-                  }}
-                >
-                  <TextView style={styles.toggleText}>{expanded ? 'less' : 'More'}</TextView>
-                  <View style={!expanded ? styles.arrowDown : undefined}>
-                    <HideDownrrow
-                      width={normalize(16)}
-                      height={normalize(16)}
-                      color={color.WHITE}
-                    />
-                  </View>
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
+          <SpeakersStrip
+            shown={speakers.shown}
+            total={speakers.all.length}
+            expanded={expanded}
+            width={window.width}
+            onToggle={() => {
+              const next = !expanded;
+              setExpanded(next);
+              setSpeakers((s) => ({
+                ...s,
+                shown: next ? s.all : s.all.slice(0, SPEAKERS_COLLAPSED),
+              }));
+            }}
+          />
           {documents.length > 0 ? (
             <View style={styles.section} testID="details-documents">
               <TextView style={styles.heading}>Documents</TextView>
@@ -538,46 +499,6 @@ const styles = StyleSheet.create({
     fontFamily: font.POPPINS_FONT_400,
     marginTop: normalize(10),
   },
-  strip: { backgroundColor: color.WHITE, alignSelf: 'center' },
-  panel: {
-    position: 'absolute',
-    right: 0,
-    width: normalize(360),
-    backgroundColor: color.PRIMARY_RED,
-    borderTopLeftRadius: normalize(20),
-    borderBottomLeftRadius: normalize(20),
-    paddingHorizontal: normalize(12),
-  },
-  panelRow: { flexDirection: 'row', alignItems: 'center' },
-  rotatedBox: { width: normalize(28), alignItems: 'center', justifyContent: 'center' },
-  rotated: {
-    color: color.WHITE,
-    fontSize: normalize(13),
-    fontFamily: font.POPPINS_FONT_600,
-    width: normalize(80),
-    textAlign: 'center',
-    transform: [{ rotate: '270deg' }],
-  },
-  speakerList: { flex: 1, marginLeft: normalize(8) },
-  speaker: {
-    color: color.WHITE,
-    fontSize: normalize(14),
-    fontFamily: font.POPPINS_FONT_400,
-    lineHeight: normalize(22),
-  },
-  toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-end',
-    marginTop: normalize(4),
-  },
-  toggleText: {
-    color: color.WHITE,
-    fontSize: normalize(13),
-    fontFamily: font.POPPINS_FONT_500,
-    marginRight: normalize(4),
-  },
-  arrowDown: { transform: [{ rotate: '180deg' }] },
   section: { paddingHorizontal: normalize(16), paddingTop: normalize(16) },
   heading: {
     color: color.PRIMARY,

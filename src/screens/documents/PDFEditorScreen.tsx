@@ -567,7 +567,7 @@ export default function PDFEditorScreen({ route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="PDFEditorScreen">
+    <View style={styles.screen} testID="pdf-editor">
       <EditorHelp visible={isHelpVisible} onClose={() => setIsHelpVisible(false)} />
       {LandscapMode === 0 ? renderHeader : renderLandscapeHeader}
       <Wrapper progress={progress} backgroundColor={color.WHITE}>

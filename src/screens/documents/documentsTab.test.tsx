@@ -6,7 +6,7 @@ import type { DoccumentTabParamList } from '../../navigation/paramLists';
 import navigationHelpers from '../../navigation/navigationRef';
 import { makeApiRequest } from '../../requests/makeApiRequest';
 import { toast } from '../../platform/toast';
-import { getDocumentReceived } from '../../store/requestSlices';
+import { getDocumentReceived, getSyncDocumentAPIReceived } from '../../store/requestSlices';
 import { makeApiError, makeCategory, makeDocument, makeDocumentsAnswer } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore, type TestStore } from '../../test/store';
@@ -107,7 +107,7 @@ describe('the Docs tab', () => {
     ['accepts', { success: { status_code: 200, message: 'Document saved', data: {} } }, '1'],
     ['refuses', { error: makeApiError(400) }, '0'],
   ])(
-    'when the server %s a save from a list, the tab asks for the saved items %s time(s)',
+    'when the server %s a save from a list, the tab asks for the saved items only after a success',
     async (_name, result, times) => {
       const loads = Number(times);
       await showTab();
@@ -154,6 +154,24 @@ describe('the Docs tab', () => {
     expect(store.getState().DocumentSlice.DocumentItem).toEqual(versioned);
     expect(navigationHelpers.navigate).toHaveBeenCalledWith('PDFEditorScreen', { item: versioned });
   });
+
+  it.each([
+    ['accepted', { success: { status_code: 200, message: 'Synced', data: {} } }, 1],
+    ['refused', { success: { status_code: 400, message: 'No', data: null } }, 0],
+  ])(
+    'an annotation sync %s: the catalogue reloads only after a success, under the spinner',
+    async (_name, answer, loads) => {
+      await showTab();
+      const before = count('DocumentAPI-slice/getDocumentRequest');
+      act(() => {
+        store.dispatch(getSyncDocumentAPIReceived(answer as never));
+      });
+      await act(async () => undefined);
+      expect(count('DocumentAPI-slice/getDocumentRequest')).toBe(before + loads);
+      expect(store.getState().SyncDocumentAPISlice.data).toBeNull();
+      if (loads) expect(screen.queryByTestId('featured-block')).toBeNull();
+    },
+  );
 
   it('offline, a pull says "No Internet Connection" and requests nothing', async () => {
     await showTab();

@@ -1,4 +1,5 @@
 import { makeEvent } from '../../../test/fixtures';
+import { makeSpeakDraft } from '../../../test/fixtures/forms';
 import { inTimeZone } from '../../../test/inTimeZone';
 import { mergeDraft, speakProgress, startItem, type SpeakStep } from './draft';
 import { EMAIL_MESSAGE, emailMessageFor, emailPasses } from './fields';
@@ -152,25 +153,17 @@ describe('the summary of answers', () => {
 });
 
 describe('the records sent', () => {
-  const speakDraft = {
-    name: 'Alex',
-    quorel_number: '4021',
+  // Every field answered, the amendment's too, in the wizard's order.
+  const speakDraft = makeSpeakDraft({
     email: 'Alex@Example.test ',
-    house: 'House of Laity',
-    diocese: 'Durham',
-    constituency: undefined,
-    event_id: 0,
-    item_to_speak_on: 'Item 4',
-    addressing_method: 'Remotely',
     for_or_against_main_motion: 'Against',
     speak_to_amendment: 'Yes',
     speak_to_amendment_text: 'Amendment 12',
     for_or_against_amendment: 'For',
     request_summary: ' Summary ',
     request_reason: 'Reason',
-    maiden_speech: 'No',
     requires_roving_microphone: 'Yes',
-  };
+  });
 
   it('sends the request to speak as answered, with every field in order', () => {
     const record = requestToSpeakFromDraft(speakDraft);
