@@ -16,7 +16,7 @@ import { draftText, mergeDraft } from './logic/draft';
 import { filled, longTextError } from './logic/fields';
 import { requestToAskFromDraft } from './logic/records';
 import { StepFooter, FormScreen, HeadingRow, LongTextField, SummaryOfAnswers } from './pieces';
-import { ASK_HEADER } from './speakShared';
+import { ASK_HEADER } from './headers';
 import { androidDelay, failureText, useFormSend, useScreenTimers } from './useFormSend';
 
 /** How long typing in the question rests before the draft takes it. */
