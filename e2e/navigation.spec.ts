@@ -57,6 +57,30 @@ test('details, the search and other details each have their address, and Back wa
   expect(path(page)).toBe('/MaintimetableScreen');
 });
 
+test('from the Saved tab, details, the search and other details: Back returns to the Saved tab', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page, seededAccounts.member);
+  const todayCard = card(page, TODAY_ITEM).first();
+  await todayCard.locator('[data-testid$="-bookmark"]').click();
+  await page.getByTestId('tab-button-Saved').click();
+  const saved = page.getByTestId('saved-events-list');
+  await saved.locator('[data-testid$="-card"]', { hasText: TODAY_ITEM }).first().click();
+  await expect(shownDetails(page).getByTestId('details-title')).toHaveText(TODAY_ITEM);
+  expect(path(page)).toBe('/BookMarkScreen/AgendaDetails');
+
+  await openFromSearch(page, 'budget', TOMORROW_ITEM);
+  await expect(shownDetails(page).getByTestId('details-title')).toHaveText(TOMORROW_ITEM);
+  await page.goBack();
+  await page.goBack();
+  await expect(shownDetails(page).getByTestId('details-title')).toHaveText(TODAY_ITEM);
+  await expect(page.getByTestId('tab-button-Saved')).toBeVisible();
+  await page.goBack();
+  await expect(saved).toBeVisible();
+  expect(path(page)).toBe('/BookMarkScreen');
+});
+
 test('back from the editor above the Docs tab returns to the category list', async ({ page }) => {
   await page.goto('/');
   await signIn(page, seededAccounts.member);

@@ -27,6 +27,8 @@ describe('the browser addresses of the screens', () => {
     ${'/MaintimetableScreen/AgendaDetails?eventId=301'} | ${['hometabBottom', 'TimeTableTab', 'AgendaDetails']}                          | ${{ eventId: 301 }}
     ${'/BookMarkScreen/FringeDetails?eventId=ab'}       | ${['hometabBottom', 'BookMarkTab', 'FringeDetails']}                           | ${{ eventId: 'ab' }}
     ${'/DoccumentScreen/DocumentList?title=All'}        | ${['hometabBottom', 'DoccumentTab', 'DocumentList']}                           | ${{ title: 'All' }}
+    ${'/BookMarkScreen'}                                | ${['hometabBottom', 'BookMarkTab', 'BookMarkScreen', 'SavedEvents']}           | ${undefined}
+    ${'/BookMarkScreen/SavedDocument'}                  | ${['hometabBottom', 'BookMarkTab', 'BookMarkScreen', 'SavedDocument']}         | ${undefined}
     ${'/MoreScreen/TAndCScreen'}                        | ${['hometabBottom', 'MoreScreen', 'TAndCScreen']}                              | ${undefined}
     ${'/RequestToAskForm2'}                             | ${['RequestToAskForm2']}                                                       | ${undefined}
     ${'/AgendaDetails?eventId=7'}                       | ${['AgendaDetails']}                                                           | ${{ eventId: 7 }}

@@ -46,14 +46,17 @@ const withDetails = (config: Config): Config => {
   return { ...config, screens };
 };
 
-/** The timetable's own two tabs: the agenda at the timetable's address, the fringe events below. */
-const withTimetableTabs = (config: Config): Config => ({
+/**
+ * A first screen holding two tabs of its own (the timetable, the saved items): the first tab at
+ * the screen's address, the other below it.
+ */
+const withInnerTabs = (config: Config, first: string, second: [route: string, path: string]) => ({
   ...config,
   screens: {
     ...config.screens,
-    MaintimetableScreen: {
-      path: 'MaintimetableScreen',
-      screens: { Agenda: '', 'Fringe events ': 'FringeEvents' },
+    [config.initialRouteName as string]: {
+      path: config.initialRouteName,
+      screens: { [first]: '', [second[0]]: second[1] },
     },
   },
 });
@@ -82,9 +85,17 @@ export const screens = {
   hometabBottom: {
     initialRouteName: 'TimeTableTab',
     screens: {
-      TimeTableTab: withTimetableTabs(withDetails(stack('MaintimetableScreen', detailRoutes))),
+      TimeTableTab: withInnerTabs(
+        withDetails(stack('MaintimetableScreen', detailRoutes)),
+        'Agenda',
+        ['Fringe events ', 'FringeEvents'],
+      ),
       DoccumentTab: withDetails(stack('DoccumentScreen', ['DocumentList', ...detailRoutes])),
-      BookMarkTab: withDetails(stack('BookMarkScreen', detailRoutes)),
+      BookMarkTab: withInnerTabs(
+        withDetails(stack('BookMarkScreen', detailRoutes)),
+        'SavedEvents',
+        ['SavedDocument', 'SavedDocument'],
+      ),
       ContactScreen: withDetails(stack('ContactScreen', detailRoutes)),
       MoreScreen: withDetails(
         stack('MoreScreen', [
