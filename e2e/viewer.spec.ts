@@ -31,6 +31,7 @@ async function openPaper(page: Page, eventTitle: string, paperTitle: string, ans
   if (answer) await page.getByTestId(`alert-button-${answer}`).click();
   await expect(page.getByTestId('editor-help')).toBeVisible();
   await expect(page.getByTestId('editor-help')).toContainText('How to highlight sections');
+  await page.screenshot({ path: 'e2e/.results/viewer-help.png' });
   await page.getByTestId('editor-help-ok').click();
   await expect(page.getByTestId('editor-help')).toHaveCount(0);
 }
@@ -43,6 +44,19 @@ async function expectPaperShown(page: Page, title: string, testID = 'pdf-view') 
   });
   await expect(frame.locator('.page canvas').first()).toBeVisible();
   await expect(frame.getByTestId('viewer-title')).toHaveText(title, { timeout: 10_000 });
+}
+
+/** Drags the highlighter along the first lines of the first page. */
+async function addHighlight(page: Page, testID = 'pdf-view') {
+  const frame = viewer(page, testID);
+  await frame.locator('#tool-highlight').click();
+  const box = (await frame.locator('.page').first().boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + 80);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 150, box.y + 82, { steps: 5 });
+  await page.mouse.move(box.x + 280, box.y + 84, { steps: 5 });
+  await page.mouse.up();
+  await frame.locator('#tool-none').click();
 }
 
 async function addFreeText(page: Page, text: string, testID = 'pdf-view') {
@@ -71,6 +85,7 @@ test('a paper opened from the details is shown, annotated and saved', async ({ p
   await expect(editor(page).getByTestId('header-title')).toHaveText(ON_NOW_PAPER);
   await expectPaperShown(page, ON_NOW_PAPER);
   await page.screenshot({ path: 'e2e/.results/viewer-open.png' });
+  await addHighlight(page);
   await addFreeText(page, 'Note from the member');
   await viewer(page).getByTestId('viewer-save').click();
   await expectAlert(page, 'File Saved', 'Your file has been successfully saved');
@@ -83,9 +98,12 @@ test('a paper opened from the details is shown, annotated and saved', async ({ p
     expect.arrayContaining([expect.objectContaining({ document_id: 103, version: '1' })]),
   );
   const stored = copies.find((c) => c.document_id === 103)!;
-  expect(JSON.parse(stored.annotations)).toEqual(
-    expect.arrayContaining([expect.objectContaining({ value: 'Note from the member' })]),
-  );
+  const kinds = (JSON.parse(stored.annotations) as { annotationType: number; value?: string }[])
+    .map((a) => a.annotationType)
+    .sort((a, b) => a - b);
+  // A free text (3) and a highlight (9).
+  expect(kinds).toEqual([3, 9]);
+  expect(stored.annotations).toContain('Note from the member');
 
   // Nothing is left unsaved: back leaves at once; the paper reopens on the annotated copy.
   await editor(page).getByTestId('header-back').click();
@@ -223,9 +241,11 @@ test('split screen: a second paper from the search, both panes shown and saved, 
   await page.getByTestId('alert-button-Save').click();
   await expectAlert(page, 'File Saved', 'Your file has been successfully saved');
   await page.getByTestId('alert-button-OK').click();
-  await expect
-    .poll(async () => (await storedRecords()).annotatedCopies.map((c) => c.document_id).sort())
-    .toEqual([102, 103, 109]);
+  // Each pane's annotations are stored with its own paper.
+  const noteOf = async (id: number) =>
+    (await storedRecords()).annotatedCopies.find((c) => c.document_id === id)?.annotations ?? '';
+  await expect.poll(() => noteOf(103)).toContain('Left pane note');
+  await expect.poll(() => noteOf(109)).toContain('Right pane note');
   // Both saved: the editor is left once the last "File Saved" is confirmed.
   if (await page.getByTestId('alert-button-OK').isVisible()) {
     await page.getByTestId('alert-button-OK').click();

@@ -209,8 +209,11 @@ jest.mock('react-native-webview', () => {
 
 // --- Bottom sheet (the editor's split-screen picker) ------------------------------------------
 // The library's own fake: the sheet shows its content at once and its methods do nothing.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
 
 // --- Downloads and the share sheet (src/platform/download) ------------------------------------
 // A download that stores the file at the path it was given; tests read `config` and `fetch`

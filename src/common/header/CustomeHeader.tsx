@@ -209,7 +209,9 @@ const styles = StyleSheet.create({
   },
   // The editor's buttons keep their width; a long title gives way and ends in "...".
   buttons: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     marginLeft: normalize(8),
   },
   row: {

@@ -38,7 +38,13 @@ export function EditorHelp({ visible, onClose }: { visible: boolean; onClose: ()
             </View>
           ))}
           <View style={styles.button}>
-            <CustomButton title="Ok" onPress={onClose} testID="editor-help-ok" />
+            <CustomButton
+              title="Ok"
+              onPress={onClose}
+              container={styles.okButton}
+              textStyle={styles.okText}
+              testID="editor-help-ok"
+            />
           </View>
         </View>
       </View>
@@ -82,4 +88,11 @@ const styles = StyleSheet.create({
     paddingTop: normalize(8),
   },
   button: { marginTop: normalize(20) },
+  okButton: {
+    width: '100%',
+    marginHorizontal: 0,
+    borderRadius: normalize(6),
+    backgroundColor: color.PRIMARY,
+  },
+  okText: { color: color.WHITE },
 });

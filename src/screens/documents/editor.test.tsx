@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import navigationHelpers from '../../navigation/navigationRef';
 import { makeAnswer, makeApiError, makeDocument, makeEvent } from '../../test/fixtures';
@@ -10,10 +10,12 @@ import { documentMessages, endLoad, postFromPage, webView } from '../../test/web
 import { addAgendaItemDetail } from '../../store/slices/agenda';
 import {
   addDocumentItem,
+  addFilterSelectionData,
   setisOpenNewDocument,
   setpdfscreenComingFrom,
 } from '../../store/slices/documents';
 import { addFringeItemDetail } from '../../store/slices/fringeEvents';
+import { orientation } from '../../platform/orientation';
 import { toast } from '../../platform/toast';
 import PDFEditorScreen from './PDFEditorScreen';
 
@@ -230,4 +232,124 @@ describe('details refresh after a sync', () => {
       ),
     );
   });
+});
+
+describe('split screen', () => {
+  const second = makeDocument({
+    documentId: 31,
+    documentTitle: 'Order paper',
+    documentVersion: '1',
+  });
+  /** As the platform does: the listeners added last are asked first, until one takes it. */
+  const pressHardwareBack = () => {
+    const listeners = jest
+      .mocked(BackHandler.addEventListener)
+      .mock.calls.filter(([name]) => name === 'hardwareBackPress')
+      .map(([, listener]) => listener)
+      .reverse();
+    let consumed = false;
+    act(() => {
+      consumed = listeners.some((listener) => listener() === true);
+    });
+    return consumed;
+  };
+  beforeEach(() => {
+    jest.spyOn(BackHandler, 'addEventListener');
+    jest.spyOn(orientation, 'lockLandscapeForSplit');
+    jest.spyOn(orientation, 'unlockAll');
+  });
+
+  async function openSplit(prepare?: (store: ReturnType<typeof makeTestStore>) => void) {
+    const opened = await openEditor(doc, (store) => {
+      store.dispatch(addFilterSelectionData([doc, second, annotated]));
+      prepare?.(store);
+    });
+    fireEvent.press(screen.getByTestId('header-landscape'));
+    expect(screen.queryByTestId('pdf-picker-21')).toBeNull();
+    fireEvent.press(screen.getByTestId('pdf-picker-31'));
+    await waitFor(() => expect(sentTo('/signed-url')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('split-header')).toBeTruthy());
+    return opened;
+  }
+
+  it('entering locks landscape; "Close" with nothing unsaved goes back to one view and unlocks', async () => {
+    const { store } = await openSplit();
+    expect(store.getState().AuthSlice.OrientationCounter).toBe(1);
+    expect(orientation.lockLandscapeForSplit).toHaveBeenCalledTimes(1);
+    expect(sentTo('/signed-url')[1].url).toContain('me/documents/31/signed-url');
+    expect(screen.getByTestId('split-title-2')).toHaveTextContent('Order paper');
+    fireEvent.press(screen.getByTestId('split-close'));
+    expect(screen.queryByTestId('split-header')).toBeNull();
+    expect(store.getState().AuthSlice.OrientationCounter).toBe(0);
+    expect(orientation.unlockAll).toHaveBeenCalled();
+    expect(alertCalls()).toHaveLength(0);
+  });
+
+  it('the landscape button asks first when the single view holds unsaved annotations', async () => {
+    const { view } = await openEditor(doc, (store) =>
+      store.dispatch(addFilterSelectionData([doc, second])),
+    );
+    postFromPage(view, changed([note]));
+    fireEvent.press(screen.getByTestId('header-landscape'));
+    pressAlert('Discard Changes?', 'Cancel');
+    expect(screen.queryByTestId('pdf-picker')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-landscape'));
+    pressAlert('Discard Changes?', "Don't Save");
+    expect(screen.getByTestId('pdf-picker')).toBeTruthy();
+  });
+
+  it('the hardware back in split mode asks when a pane holds unsaved annotations', async () => {
+    await openSplit();
+    postFromPage(webView('split-pane-1'), changed([note]));
+    expect(pressHardwareBack()).toBe(true);
+    pressAlert('Discard Changes?', "Don't Save");
+    expect(screen.queryByTestId('split-header')).toBeNull();
+    // In the single view with nothing unsaved the hardware back leaves the editor.
+    expect(pressHardwareBack()).toBe(true);
+    expect(navigationHelpers.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Save" saves both panes, each under its own document, and the editor is left at the end', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await openSplit();
+      const [pane1, pane2] = [webView('split-pane-1'), webView('split-pane-2')];
+      postFromPage(pane1, changed([note]));
+      postFromPage(pane2, changed([{ annotationType: 9 }]));
+      fireEvent.press(screen.getByTestId('split-close'));
+      pressAlert('Discard Changes?', 'Save');
+      expect(pane1.posted).toEqual(['{"eventType":"save"}']);
+      expect(pane2.posted).toEqual(['{"eventType":"save"}']);
+      postFromPage(pane2, saved([{ annotationType: 9 }]));
+      postFromPage(pane1, saved([note]));
+      await waitFor(() => expect(sentTo('/sync')).toHaveLength(2));
+      expect(sentTo('/sync').map((r) => r.url.replace(/.*documents\//, ''))).toEqual([
+        '31/sync',
+        '21/sync',
+      ]);
+      await waitFor(() => expect(alertCalls().filter(([t]) => t === 'File Saved')).toHaveLength(1));
+      pressAlert('File Saved', 'OK');
+      act(() => jest.advanceTimersByTime(100));
+      expect(navigationHelpers.goBack).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+it('the first-use help shows a second after the first opening only', async () => {
+  const stores = (global as unknown as { __quorelStores: Record<string, Map<string, string>> })
+    .__quorelStores;
+  Object.values(stores).forEach((store) => store.clear());
+  const first = await openEditor();
+  await waitFor(() => expect(screen.getByTestId('editor-help')).toBeTruthy(), { timeout: 2000 });
+  expect(screen.getByText('How to add text')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('editor-help-ok'));
+  expect(screen.queryByTestId('editor-help')).toBeNull();
+  first.store.stop();
+  screen.unmount();
+
+  await openEditor();
+  await new Promise((resolve) => setTimeout(resolve, 1200));
+  expect(screen.queryByTestId('editor-help')).toBeNull();
 });

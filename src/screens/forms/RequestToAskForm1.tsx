@@ -16,7 +16,7 @@ import {
   MainButton,
   Paragraph,
 } from './pieces';
-import { ASK_HEADER } from './speakShared';
+import { ASK_HEADER } from './headers';
 import { useScreenTimers } from './useFormSend';
 
 const FIELDS = [

@@ -1,9 +1,8 @@
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomPopUp, TextView } from '../../common/controls';
+import { CustomCheckBox, CustomPopUp, TextView } from '../../common/controls';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
@@ -16,7 +15,7 @@ import { draftText, mergeDraft } from './logic/draft';
 import { filled, longTextError } from './logic/fields';
 import { requestToAskFromDraft } from './logic/records';
 import { StepFooter, FormScreen, HeadingRow, LongTextField, SummaryOfAnswers } from './pieces';
-import { ASK_HEADER } from './speakShared';
+import { ASK_HEADER } from './headers';
 import { androidDelay, failureText, useFormSend, useScreenTimers } from './useFormSend';
 
 /** How long typing in the question rests before the draft takes it. */
@@ -165,13 +164,7 @@ export function RequestToAskForm3() {
           />
           <TextView style={styles.confirmation}>{CONFIRMATION}</TextView>
           <View style={styles.checkRow}>
-            <Checkbox
-              testID="ask-confirm"
-              value={confirmed}
-              onValueChange={tick}
-              color={color.PRIMARY_RED}
-              style={Platform.OS === 'android' ? styles.androidBox : styles.box}
-            />
+            <CustomCheckBox testID="ask-confirm" value={confirmed} onValueChange={tick} />
             <TextView style={styles.yes}>Yes</TextView>
           </View>
         </>
@@ -200,7 +193,5 @@ const styles = StyleSheet.create({
     fontFamily: font.POPPINS_FONT_600,
   },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(12) },
-  box: { width: normalize(22), height: normalize(22), borderRadius: 2 },
-  androidBox: { width: normalize(22), height: normalize(22), transform: [{ scale: 1.2 }] },
   yes: { marginLeft: normalize(12), fontSize: normalize(16), color: color.BLACK },
 });

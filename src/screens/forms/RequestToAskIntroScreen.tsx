@@ -10,7 +10,7 @@ import navigationHelpers from '../../navigation/navigationRef';
 import { useAppSelector } from '../../store/hooks';
 import { guidanceHtml } from './logic/guidance';
 import { MainButton } from './pieces';
-import { ASK_HEADER } from './speakShared';
+import { ASK_HEADER } from './headers';
 import { useScreenTimers } from './useFormSend';
 
 // The HTML renderer is heavy: in the browser it is fetched with this page, not at start.

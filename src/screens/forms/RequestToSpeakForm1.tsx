@@ -23,7 +23,7 @@ import {
   MainButton,
   Paragraph,
 } from './pieces';
-import { SPEAK_HEADER } from './speakShared';
+import { SPEAK_HEADER } from './headers';
 import { useScreenTimers } from './useFormSend';
 
 /** Request to speak, step 1: who the member is. */

@@ -6,7 +6,7 @@ import { setRequestToSpeakFormData, setrequestToSpeakComingFrom } from '../../st
 import type { DropdownItem } from '../../store/types';
 import { draftText, mergeDraft, speakProgress, startItem } from './logic/draft';
 import { ChoicePair, FormDropdown, FormScreen, HeadingRow, StepFooter } from './pieces';
-import { SPEAK_HEADER } from './speakShared';
+import { SPEAK_HEADER } from './headers';
 
 /** Request to speak, step 2: the item and how the member means to speak on it. */
 export function RequestToSpeakForm2() {

@@ -16,7 +16,7 @@ import {
   Paragraph,
   SummaryOfAnswers,
 } from './pieces';
-import { SPEAK_HEADER } from './speakShared';
+import { SPEAK_HEADER } from './headers';
 import { SOMETHING_WRONG, useFormSend, useScreenTimers } from './useFormSend';
 
 export const SPEAK_THANKS = {
