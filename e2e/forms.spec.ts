@@ -42,12 +42,11 @@ const choose = async (page: Page, field: string, option: string) => {
 
 /** Reloads the page and opens the Agenda tab, waiting for its timetable answer. */
 const reloadThroughAgenda = async (page: Page) => {
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/timetable'), { timeout: 20_000 });
   await page.reload();
   await expect(page.getByTestId('tab-button-Agenda')).toBeVisible({ timeout: 15_000 });
-  await Promise.all([
-    page.waitForResponse((r) => r.url().endsWith('/timetable')),
-    page.getByTestId('tab-button-Agenda').click(),
-  ]);
+  await page.getByTestId('tab-button-Agenda').click();
+  await loaded;
 };
 
 const signInFresh = async (page: Page) => {
