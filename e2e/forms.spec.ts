@@ -40,6 +40,15 @@ const choose = async (page: Page, field: string, option: string) => {
   await expect(page.getByTestId(field)).toContainText(option);
 };
 
+/** Reloads the page and opens the Agenda tab, waiting for its timetable answer. */
+const reloadThroughAgenda = async (page: Page) => {
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/timetable'), { timeout: 20_000 });
+  await page.reload();
+  await expect(page.getByTestId('tab-button-Agenda')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-button-Agenda').click();
+  await loaded;
+};
+
 const signInFresh = async (page: Page) => {
   await page.goto('/');
   await signIn(page, seededAccounts.member);
@@ -74,8 +83,9 @@ test('the hub opens its four forms; without a meeting, or after the deadline, th
     await expect(page.getByTestId('contact-screen')).toBeVisible();
   }
 
+  // A reload shows the hub again; the meeting loads with the Agenda tab.
   await changeMeeting({ questionsClosed: true });
-  await page.reload();
+  await reloadThroughAgenda(page);
   await expect(page.getByTestId('agenda-list')).toContainText(ITEM, { timeout: 15_000 });
   await openHub(page);
   await page.getByTestId('form-card-3').click();
@@ -86,8 +96,7 @@ test('the hub opens its four forms; without a meeting, or after the deadline, th
   await back(page).click();
 
   await changeMeeting({ active: false });
-  await page.reload();
-  await expect(page.getByTestId('tab-button-Forms')).toBeVisible({ timeout: 15_000 });
+  await reloadThroughAgenda(page);
   await openHub(page);
   for (const card of ['form-card-1', 'form-card-2', 'form-card-3', 'form-card-4']) {
     await page.getByTestId(card).click();

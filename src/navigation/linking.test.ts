@@ -21,19 +21,21 @@ const focused = (path: string) => {
 
 describe('the browser addresses of the screens', () => {
   it.each`
-    path                                                | names                                                                          | params
-    ${'/MaintimetableScreen'}                           | ${['hometabBottom', 'TimeTableTab', 'MaintimetableScreen', 'Agenda']}          | ${undefined}
-    ${'/MaintimetableScreen/FringeEvents'}              | ${['hometabBottom', 'TimeTableTab', 'MaintimetableScreen', 'Fringe events ']}  | ${undefined}
-    ${'/MaintimetableScreen/AgendaDetails?eventId=301'} | ${['hometabBottom', 'TimeTableTab', 'AgendaDetails']}                          | ${{ eventId: 301 }}
-    ${'/BookMarkScreen/FringeDetails?eventId=ab'}       | ${['hometabBottom', 'BookMarkTab', 'FringeDetails']}                           | ${{ eventId: 'ab' }}
-    ${'/DoccumentScreen/DocumentList?title=All'}        | ${['hometabBottom', 'DoccumentTab', 'DocumentList']}                           | ${{ title: 'All' }}
-    ${'/BookMarkScreen'}                                | ${['hometabBottom', 'BookMarkTab', 'BookMarkScreen', 'SavedEvents']}           | ${undefined}
-    ${'/BookMarkScreen/SavedDocument'}                  | ${['hometabBottom', 'BookMarkTab', 'BookMarkScreen', 'SavedDocument']}         | ${undefined}
-    ${'/MoreScreen/TAndCScreen'}                        | ${['hometabBottom', 'MoreScreen', 'TAndCScreen']}                              | ${undefined}
-    ${'/RequestToAskForm2'}                             | ${['RequestToAskForm2']}                                                       | ${undefined}
-    ${'/AgendaDetails?eventId=7'}                       | ${['AgendaDetails']}                                                           | ${{ eventId: 7 }}
-    ${'/LandingScreen'}                                 | ${['LandingScreen']}                                                           | ${undefined}
-    ${'/ArchiveAgenda1/ArchiveEventDetails'}            | ${['ArchiveStackNavigation', 'ArchiveStackNavigation', 'ArchiveEventDetails']} | ${undefined}
+    path                                                | names                                                                                      | params
+    ${'/MaintimetableScreen'}                           | ${['hometabBottom', 'TimeTableTab', 'MaintimetableScreen', 'Agenda']}                      | ${undefined}
+    ${'/MaintimetableScreen/FringeEvents'}              | ${['hometabBottom', 'TimeTableTab', 'MaintimetableScreen', 'Fringe events ']}              | ${undefined}
+    ${'/MaintimetableScreen/AgendaDetails?eventId=301'} | ${['hometabBottom', 'TimeTableTab', 'AgendaDetails']}                                      | ${{ eventId: 301 }}
+    ${'/BookMarkScreen/FringeDetails?eventId=ab'}       | ${['hometabBottom', 'BookMarkTab', 'FringeDetails']}                                       | ${{ eventId: 'ab' }}
+    ${'/DoccumentScreen/DocumentList?title=All'}        | ${['hometabBottom', 'DoccumentTab', 'DocumentList']}                                       | ${{ title: 'All' }}
+    ${'/BookMarkScreen'}                                | ${['hometabBottom', 'BookMarkTab', 'BookMarkScreen', 'SavedEvents']}                       | ${undefined}
+    ${'/BookMarkScreen/SavedDocument'}                  | ${['hometabBottom', 'BookMarkTab', 'BookMarkScreen', 'SavedDocument']}                     | ${undefined}
+    ${'/MoreScreen/TAndCScreen'}                        | ${['hometabBottom', 'MoreScreen', 'TAndCScreen']}                                          | ${undefined}
+    ${'/RequestToAskForm2'}                             | ${['RequestToAskForm2']}                                                                   | ${undefined}
+    ${'/AgendaDetails?eventId=7'}                       | ${['AgendaDetails']}                                                                       | ${{ eventId: 7 }}
+    ${'/LandingScreen'}                                 | ${['LandingScreen']}                                                                       | ${undefined}
+    ${'/ArchiveAgenda1/FringeEvents'}                   | ${['ArchiveStackNavigation', 'ArchiveStackNavigation', 'ArchiveAgenda1', 'Fringe events']} | ${undefined}
+    ${'/ArchiveAgenda/ArchiveAgenda1/FringeEvents'}     | ${['ArchiveAgenda', 'ArchiveAgenda1', 'Fringe events']}                                    | ${undefined}
+    ${'/ArchiveAgenda1/ArchiveEventDetails'}            | ${['ArchiveStackNavigation', 'ArchiveStackNavigation', 'ArchiveEventDetails']}             | ${undefined}
   `('$path opens $names', ({ path, names, params }) => {
     const found = focused(path);
     expect(found.names).toEqual(names);

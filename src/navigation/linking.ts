@@ -112,7 +112,10 @@ export const screens = {
   ArchiveAgenda: {
     path: 'ArchiveAgenda',
     screens: {
-      ArchiveAgenda1: 'ArchiveAgenda1',
+      ArchiveAgenda1: {
+        path: 'ArchiveAgenda1',
+        screens: { Agenda: '', 'Fringe events': 'FringeEvents' },
+      },
       ArchiveDocumentScreen: 'ArchiveDocumentScreen',
       DummyTabOneScreen: 'DummyTabOneScreen',
       DummyTabTwoScreen: 'DummyTabTwoScreen',
@@ -133,10 +136,11 @@ export const screens = {
   // The archive root.
   ArchiveStackNavigation: {
     screens: {
-      ArchiveStackNavigation: stack('ArchiveAgenda1', [
-        'ArchiveEventDetails',
-        'GlobalSearchScreen',
-      ]),
+      ArchiveStackNavigation: withInnerTabs(
+        stack('ArchiveAgenda1', ['ArchiveEventDetails', 'GlobalSearchScreen']),
+        'Agenda',
+        ['Fringe events', 'FringeEvents'],
+      ),
       DoccumentStackNavigation: stack('ArchiveDocumentScreen', [
         'ArchiveEventDetails',
         'GlobalSearchScreen',

@@ -1,9 +1,8 @@
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomPopUp, TextView } from '../../common/controls';
+import { CustomCheckBox, CustomPopUp, TextView } from '../../common/controls';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
@@ -165,13 +164,7 @@ export function RequestToAskForm3() {
           />
           <TextView style={styles.confirmation}>{CONFIRMATION}</TextView>
           <View style={styles.checkRow}>
-            <Checkbox
-              testID="ask-confirm"
-              value={confirmed}
-              onValueChange={tick}
-              color={color.PRIMARY_RED}
-              style={Platform.OS === 'android' ? styles.androidBox : styles.box}
-            />
+            <CustomCheckBox testID="ask-confirm" value={confirmed} onValueChange={tick} />
             <TextView style={styles.yes}>Yes</TextView>
           </View>
         </>
@@ -200,7 +193,5 @@ const styles = StyleSheet.create({
     fontFamily: font.POPPINS_FONT_600,
   },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(12) },
-  box: { width: normalize(22), height: normalize(22), borderRadius: 2 },
-  androidBox: { width: normalize(22), height: normalize(22), transform: [{ scale: 1.2 }] },
   yes: { marginLeft: normalize(12), fontSize: normalize(16), color: color.BLACK },
 });

@@ -369,6 +369,25 @@ describe('request to ask, step 3', () => {
     expect(screen.getByTestId('summary-question_summary-value')).toHaveTextContent('How many?');
   });
 
+  it('a refusal shows the server’s reason and keeps the summary and the draft', async () => {
+    const server = fakeServer(refused(412, 'The deadline for submission of questions has passed.'));
+    restore = server.restore;
+    store.dispatch(setRequestToAskFormData({ title: 'Revd', meets_standing_orders: 1 }));
+    renderWithProviders(<RequestToAskForm3 />, { store });
+    fireEvent.changeText(screen.getByTestId('ask-question'), 'How many?');
+    fireEvent.press(screen.getByTestId('form-main'));
+    await press();
+    await waitFor(() =>
+      expect(toasts()).toEqual(['The deadline for submission of questions has passed.']),
+    );
+    expect(alertsShown()).toEqual([]);
+    expect(screen.getByTestId('form-main')).toHaveTextContent('Submit request');
+    expect(store.getState().FormSlice.requestToAskForms).toMatchObject({
+      title: 'Revd',
+      question_summary: 'How many?',
+    });
+  });
+
   it('on Android the thank-you follows 300 ms after the answer; the draft is emptied at once', async () => {
     Platform.OS = 'android';
     const server = fakeServer(ok());
