@@ -40,14 +40,13 @@ const choose = async (page: Page, field: string, option: string) => {
   await expect(page.getByTestId(field)).toContainText(option);
 };
 
-/** Reloads the page and opens the Agenda tab, waiting for its timetable answer. */
+/**
+ * Reloads the page, waiting for the timetable answer (the Agenda tab renders with the tab bar,
+ * whichever tab the address shows), then opens the Agenda tab.
+ */
 const reloadThroughAgenda = async (page: Page) => {
-  await page.reload();
-  await expect(page.getByTestId('tab-button-Agenda')).toBeVisible({ timeout: 15_000 });
-  await Promise.all([
-    page.waitForResponse((r) => r.url().endsWith('/timetable')),
-    page.getByTestId('tab-button-Agenda').click(),
-  ]);
+  await Promise.all([page.waitForResponse((r) => r.url().endsWith('/timetable')), page.reload()]);
+  await page.getByTestId('tab-button-Agenda').click();
 };
 
 const signInFresh = async (page: Page) => {
