@@ -40,13 +40,13 @@ const choose = async (page: Page, field: string, option: string) => {
   await expect(page.getByTestId(field)).toContainText(option);
 };
 
-/**
- * Reloads the page, waiting for the timetable answer (the Agenda tab renders with the tab bar,
- * whichever tab the address shows), then opens the Agenda tab.
- */
+/** Reloads the page and opens the Agenda tab, waiting for its timetable answer. */
 const reloadThroughAgenda = async (page: Page) => {
-  await Promise.all([page.waitForResponse((r) => r.url().endsWith('/timetable')), page.reload()]);
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/timetable'), { timeout: 20_000 });
+  await page.reload();
+  await expect(page.getByTestId('tab-button-Agenda')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('tab-button-Agenda').click();
+  await loaded;
 };
 
 const signInFresh = async (page: Page) => {

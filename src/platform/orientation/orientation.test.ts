@@ -37,3 +37,28 @@ describe('landscape for split screen', () => {
     expect(screenOrientation.lockAsync).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('landscape in the browser', () => {
+  const web = () => jest.requireActual<typeof import('./index')>('./index.ts').orientation;
+  const withScreen = (orientation: object | undefined) =>
+    Object.defineProperty(global, 'screen', { value: { orientation }, configurable: true });
+  afterEach(() => withScreen(undefined));
+
+  it('asks the browser 50 ms later, and a refusal is no error', async () => {
+    const lock = jest.fn(() => Promise.reject(new Error('NotSupportedError')));
+    withScreen({ lock, unlock: jest.fn() });
+    web().lockLandscapeForSplit();
+    jest.advanceTimersByTime(50);
+    expect(lock).toHaveBeenCalledWith('landscape');
+    await Promise.resolve();
+  });
+
+  it('a browser without orientation locking does nothing', () => {
+    withScreen(undefined);
+    expect(() => {
+      web().lockLandscapeForSplit();
+      jest.advanceTimersByTime(50);
+      web().unlockAll();
+    }).not.toThrow();
+  });
+});

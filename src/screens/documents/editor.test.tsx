@@ -278,6 +278,14 @@ describe('split screen', () => {
     expect(orientation.lockLandscapeForSplit).toHaveBeenCalledTimes(1);
     expect(sentTo('/signed-url')[1].url).toContain('me/documents/31/signed-url');
     expect(screen.getByTestId('split-title-2')).toHaveTextContent('Order paper');
+    // Pane 2 gets its own document with the address asked for it.
+    const pane2 = webView('split-pane-2');
+    endLoad(pane2);
+    await waitFor(() =>
+      expect(documentMessages(pane2)).toEqual([
+        expect.objectContaining({ documentId: 31, PDF: SIGNED.url, title: 'Order paper' }),
+      ]),
+    );
     fireEvent.press(screen.getByTestId('split-close'));
     expect(screen.queryByTestId('split-header')).toBeNull();
     expect(store.getState().AuthSlice.OrientationCounter).toBe(0);
