@@ -174,6 +174,32 @@ test('a refused sync keeps the annotations unsaved and says so', async ({ page }
   expect(stored.annotations).toContain('Kept for later');
 });
 
+test('a save the page cannot store leaves the next "Save" working; a slow one shows the overlay', async ({
+  page,
+}) => {
+  await openPaper(page, ON_NOW, ON_NOW_PAPER);
+  await expectPaperShown(page, ON_NOW_PAPER);
+  await addFreeText(page, 'Try again');
+  await failNext({ path: '/viewer/save', method: 'POST', status: 500 });
+  const back = editor(page).getByTestId('header-back');
+  await back.click();
+  await page.getByTestId('alert-button-Save').click();
+  await expect(viewer(page).getByTestId('viewer-status')).toHaveAttribute('data-state', 'error');
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
+  await expect(editor(page)).toBeVisible();
+
+  // The next "Save" reaches the page again; this time the page takes its time.
+  await failNext({ path: '/viewer/save', method: 'POST', delayMs: 1500 });
+  await back.click();
+  await page.getByTestId('alert-button-Save').click();
+  await expect(page.getByTestId('pdf-saving')).toBeVisible();
+  await expectAlert(page, 'File Saved', 'Your file has been successfully saved');
+  await page.getByTestId('alert-button-OK').click();
+  await expect(page.getByTestId('pdf-editor')).toHaveCount(0);
+  const stored = (await storedRecords()).annotatedCopies.find((c) => c.document_id === 103)!;
+  expect(stored.annotations).toContain('Try again');
+});
+
 test('a paper whose copy is older asks "Document update"; both answers open it', async ({
   page,
 }) => {
