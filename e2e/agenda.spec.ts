@@ -176,6 +176,6 @@ test('the search finds a document and an event from three letters and opens them
   await page.getByTestId('AgendaDetails-screen').last().getByTestId('header-back').click();
 
   await results.locator('[data-testid^="search-document-"]').first().click();
-  // The annotation editor (still its placeholder until the documents screens land).
-  await expect(page.getByTestId(/^(placeholder-)?PDFEditorScreen/).last()).toBeVisible();
+  // The annotation editor.
+  await expect(page.getByTestId('pdf-editor')).toBeVisible();
 });

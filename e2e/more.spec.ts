@@ -59,7 +59,7 @@ test('the archive dialog: Cancel stays, Continue enters the archive, its exit co
 
   await page.getByTestId('more-see-archive').click();
   await page.getByTestId('archive-dialog-button-right').click();
-  await expect(page.getByTestId('placeholder-ArchiveTabNavigation')).toBeVisible();
+  await expect(page.getByTestId('archive-agenda-screen')).toBeVisible();
   await expect(page.getByTestId('tab-button-More')).toHaveCount(0);
   await page.getByTestId('archive-exit').click();
   await expect(page.getByTestId('tab-button-Agenda')).toHaveAttribute('aria-selected', 'true');

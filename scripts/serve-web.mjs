@@ -90,6 +90,7 @@ const server = createServer((req, res) => {
   else createReadStream(file).pipe(res);
 });
 
+// scripts/run.sh prints the address itself, once the stand-ins answer too.
 server.listen(port, host, () => {
-  console.log(`Quorel web app: http://${host}:${port}/`);
+  if (process.env.SERVE_WEB_QUIET !== '1') console.log(`Quorel web app: http://${host}:${port}/`);
 });

@@ -63,7 +63,13 @@ const calls: Case[] = [
     name: 'request to speak',
     method: 'POST',
     path: 'contact/request-to-speak-form',
-    body: { name: 'A', email: 'a@b.test', event_id: '1003', maiden_speech: 'No' },
+    body: {
+      name: 'A',
+      email: 'a@b.test',
+      item_to_speak_on: 'Item 4',
+      event_id: '1003',
+      maiden_speech: 'No',
+    },
     keys: [],
   },
   {

@@ -288,10 +288,17 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
       const body = fields(request, serverCalls.requestToSpeak.bodyFields, [
         'name',
         'email',
-        'event_id',
+        'item_to_speak_on',
       ]);
-      const event = eventOfActive(request, body.event_id);
-      if (event.show_speak !== 1) fail(400, 'Requests to speak are not taken for this item');
+      activeMeeting();
+      // The app names the item and sends the event id 0; another id must be an item that
+      // takes requests.
+      const rawId = asRecord(request.body).event_id;
+      if (rawId !== undefined && typeof rawId === 'object') fail(400, 'Bad event id');
+      if (body.event_id && body.event_id !== '0') {
+        const event = eventOfActive(request, body.event_id);
+        if (event.show_speak !== 1) fail(400, 'Requests to speak are not taken for this item');
+      }
       record(request, 'request-to-speak', body);
       return success({}, 'Your request to speak has been sent');
     },
@@ -305,7 +312,8 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
         'question_summary',
       ]);
       const meeting = activeMeeting();
-      if (body.event_id) eventOfActive(request, body.event_id);
+      // The app sends the event id 0: the question is not tied to an event.
+      if (body.event_id && body.event_id !== '0') eventOfActive(request, body.event_id);
       const deadline = meeting.request_to_ask_end ? Date.parse(meeting.request_to_ask_end) : NaN;
       if (!(deadline > Date.now())) {
         fail(412, 'The deadline for submission of questions has passed for this Quorel.');

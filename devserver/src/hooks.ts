@@ -64,6 +64,18 @@ export function registerTestHooks(
     return { ok: true };
   });
 
+  // The current meeting made inactive (no active meeting), or its question deadline moved into
+  // the past; a reseed puts it back.
+  app.post('/__test/meeting', async (request) => {
+    const body = asRecord(request.body);
+    if (body.active === false) db.prepare('UPDATE meetings SET is_active = 0').run();
+    if (body.questionsClosed === true) {
+      const past = new Date(Date.now() - 60 * 60 * 1000).toISOString();
+      db.prepare('UPDATE meetings SET request_to_ask_end = ? WHERE is_active = 1').run(past);
+    }
+    return { ok: true };
+  });
+
   app.post('/__test/expire-identity-tokens', async () => {
     db.prepare("UPDATE oauth_tokens SET expires_at = 0 WHERE kind = 'access'").run();
     return { ok: true };

@@ -19,6 +19,7 @@ const pmm = {
   pmm_choice: 'PMM 22: Clergy wellbeing',
 };
 const ask = {
+  event_id: '0',
   first_name: 'A',
   surname: 'M',
   email: 'a@b.test',
@@ -39,19 +40,25 @@ describe('form rules', () => {
     [
       'speak on an item without requests',
       'contact/request-to-speak-form',
-      { name: 'A', email: 'a@b.test', event_id: '1001' },
+      { name: 'A', email: 'a@b.test', item_to_speak_on: 'Item 4', event_id: '1001' },
       400,
     ],
     [
       'speak on an unknown item',
       'contact/request-to-speak-form',
-      { name: 'A', email: 'a@b.test', event_id: '999999' },
+      { name: 'A', email: 'a@b.test', item_to_speak_on: 'Item 4', event_id: '999999' },
       404,
     ],
     [
       'speak with a nested event id',
       'contact/request-to-speak-form',
-      { name: 'A', email: 'a@b.test', event_id: { x: '1' } },
+      { name: 'A', email: 'a@b.test', item_to_speak_on: 'Item 4', event_id: { x: '1' } },
+      400,
+    ],
+    [
+      'speak without an item',
+      'contact/request-to-speak-form',
+      { name: 'A', email: 'a@b.test', event_id: '0' },
       400,
     ],
     ['feedback without name', 'app/feedback', { email: 'a@b.test', message: 'x' }, 400],
@@ -79,6 +86,20 @@ describe('form rules', () => {
       assert.equal(again.json().error.status_code, 412);
     });
   }
+
+  test('a request to speak as the app sends it: the item by name, the event id 0', async () => {
+    const before = submissions();
+    const body = { name: 'A', email: 'a@b.test', event_id: '0', item_to_speak_on: 'Item 4' };
+    const answer = await api(
+      state.server,
+      'POST',
+      'contact/request-to-speak-form',
+      body,
+      state.token,
+    );
+    assert.equal(answer.statusCode, 200);
+    assert.equal(submissions(), before + 1);
+  });
 
   test('a question after the deadline: 412', async () => {
     state.server.db

@@ -135,7 +135,8 @@ export class Records {
       categoryId: row.category_id,
       categoryName: row.category_name,
       pagesCount: row.pages,
-      notesCount: row.notes_count ?? 0,
+      // No annotated copy, no notes count.
+      notesCount: row.notes_count ?? null,
       bookmarked: row.bookmarked === 1,
       documentVersion: row.version,
       documentFile: {

@@ -7,6 +7,7 @@ import { dayFrom, isoLocal, localDay, localTime } from './dates';
 import { type Db, seededTables } from './db';
 import { makePaperPdf } from './pdf';
 import { pastDocuments, pastMeetingPlans, pastSections, writeArchiveNotes } from './seedArchive';
+import { writeDocumentCases } from './seedDocuments';
 
 // The seeded accounts. Their passwords are settings (see config.ts and the README).
 export const seedAccounts = [
@@ -569,6 +570,7 @@ export async function seed(db: Db, config: DevServerConfig, now = new Date()): P
        notes_count, document_url, synced_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(memberUserId, versioned.id, '1', annotatedName, '[]', 2, '', at);
     writeArchiveNotes(db, memberUserId, past, at);
+    writeDocumentCases(db, currentId, memberUserId, current, at);
 
     const insertVersion = db.prepare(
       'INSERT INTO app_versions (platform, build_code, version_number, mandatory) VALUES (?, ?, ?, ?)',

@@ -78,6 +78,10 @@ export const reportSeededAppVersion = () =>
 /** A fresh seed: the meeting dated around today again, saved items and annotations gone. */
 export const reseed = () => hook('POST', 'reseed');
 
+/** The seeded meeting is no longer active, or its question deadline has passed (until a reseed). */
+export const changeMeeting = (change: { active?: false; questionsClosed?: true }) =>
+  hook('POST', 'meeting', change);
+
 /** Every identity access token goes stale (the user-data call then answers 401). */
 export const expireIdentityTokens = () => hook('POST', 'expire-identity-tokens');
 

@@ -14,11 +14,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ANALYTIC_SCREEN_VIEW, logFirebaseScreen } from '../common/analytics';
 import {
   CustomButton,
-  isTablet,
   normalize,
   Quoreltitlelogo,
   Rightarrowred,
   TextView,
+  useTabletLayout,
   Wrapper,
 } from '../common';
 import { getFirebaseDeviceId } from '../common/firebase';
@@ -63,6 +63,7 @@ export const LandingScreen = () => {
   const dispatch = useDispatch();
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
+  const isTablet = useTabletLayout();
   const phoneLandscape = landscape && !isTablet;
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -151,10 +152,16 @@ export const LandingScreen = () => {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // On tablets the pager fills the body, so each card sits in the middle of its page.
+        style={isTablet && styles.tabletPager}
         testID="landing-pager"
       >
         {landingCards.map(({ Drawing, title, description }, i) => (
-          <View key={title} style={[styles.page, { width }]} testID={`landing-card-${i}`}>
+          <View
+            key={title}
+            style={[styles.page, { width }, isTablet && styles.tabletPage]}
+            testID={`landing-card-${i}`}
+          >
             <View style={[styles.card, { width: cardWidth }, isTablet && styles.tabletCard]}>
               <Drawing size={normalize(64)} />
               <TextView style={styles.cardTitle}>{title}</TextView>
@@ -163,7 +170,7 @@ export const LandingScreen = () => {
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.dots, { bottom: controlsBottom }]}>
+      <View style={[styles.dots, { bottom: controlsBottom }]} testID="landing-dots">
         {landingCards.map(({ title }, i) => (
           <View key={title} style={[styles.dot, i === index ? styles.dotOn : styles.dotOff]} />
         ))}
@@ -241,6 +248,8 @@ const styles = StyleSheet.create({
     fontSize: normalize(14),
   },
   page: { alignItems: 'center', justifyContent: 'center' },
+  tabletPager: { flex: 1 },
+  tabletPage: { height: '100%' },
   card: { alignItems: 'center', paddingVertical: normalize(16) },
   tabletCard: {
     backgroundColor: color.WHITE,

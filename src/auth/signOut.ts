@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
-import { clearStorage, setData, StorageKeys } from '../storage';
+import { clearStorage, getData, setData, StorageKeys } from '../storage';
+import AuthenticationController from './AuthenticationController';
 import { AuthState, authenticateState, clearMemberData } from '../store/slices/auth';
 import { reseBookMarkState } from '../store/slices/bookmark';
 
@@ -24,5 +25,29 @@ export const finishSignOut = async (dispatch: Dispatch): Promise<void> => {
     } catch (error) {
       console.warn('sign-out: a step failed', (error as Error).message);
     }
+  }
+};
+
+const tokenText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/**
+ * Revokes the identity site's tokens of this sign-in, the refresh token first, without waiting
+ * for the answers: the sign-out goes on whatever the identity site says, or whether it answers.
+ * A user-name sign-in holds no identity tokens, and nothing is sent then.
+ */
+export const revokeIdentityTokens = (): void => {
+  const user = getData(StorageKeys.USER) as {
+    accessToken?: unknown;
+    refreshToken?: unknown;
+  } | null;
+  const tokens = [
+    tokenText(user?.refreshToken) ?? tokenText(getData(StorageKeys.REFRESHTOKEN)),
+    tokenText(user?.accessToken) ?? tokenText(getData(StorageKeys.TOKEN)),
+  ].filter((token): token is string => token !== null);
+  for (const token of new Set(tokens)) {
+    void AuthenticationController.revokeUser(token).catch((error: unknown) =>
+      console.warn('sign-out: revoking a token failed', (error as Error)?.message),
+    );
   }
 };

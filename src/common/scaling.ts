@@ -1,6 +1,7 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio, Platform, useWindowDimensions } from 'react-native';
 
 import { device } from '../platform/device';
+import { TABLET_MIN_WIDTH } from '../platform/device/types';
 
 // Sizes in the screens are drawn for a 393 by 844 phone and scaled to the device here.
 const DESIGN_WIDTH = 393;
@@ -44,6 +45,24 @@ export const height = screenAtStart.height;
 
 /** Whether the device is a tablet, asked once at start. */
 export const isTablet = device.isTablet();
+
+/**
+ * Whether the wider tablet layouts apply now. A phone or a tablet keeps what it is; a browser
+ * window lays out as a tablet while it is as wide as one, and follows its resizing.
+ */
+export function useTabletLayout(): boolean {
+  const window = useWindowDimensions();
+  return Platform.OS === 'web' ? window.width >= TABLET_MIN_WIDTH : isTablet;
+}
+
+/**
+ * The size that screen-sized layouts take: the whole screen at start on phones and tablets (not
+ * updated on rotation); in a browser the window, followed as it is resized.
+ */
+export function useScreenSize(): { width: number; height: number } {
+  const window = useWindowDimensions();
+  return Platform.OS === 'web' ? { width: window.width, height: window.height } : { width, height };
+}
 
 /** A design size for this device, as a whole number of layout units. */
 export function normalize(size: number, basis: ScaleBasis = 'width'): number {

@@ -47,6 +47,23 @@ jest.mock('../screens/documents', () =>
   placeholders(['DoccumentScreen', 'DocumentList', 'PDFEditorScreen', 'PDFSearchScreen']),
 );
 jest.mock('../screens/saved', () => placeholders(['BookMarkScreen']));
+// The archive's own navigators stay; its screens are placeholders.
+jest.mock('../screens/archive/ArchiveAgendaScreen', () => ({
+  __esModule: true,
+  default: jest.requireActual('./PlaceholderScreen').makePlaceholder('ArchiveAgendaScreen'),
+}));
+jest.mock('../screens/archive/ArchiveDocumentScreen', () => ({
+  __esModule: true,
+  default: jest.requireActual('./PlaceholderScreen').makePlaceholder('ArchiveDocumentScreen'),
+}));
+jest.mock('../screens/archive/ArchiveEventDetails', () => ({
+  __esModule: true,
+  default: jest.requireActual('./PlaceholderScreen').makePlaceholder('ArchiveEventDetails'),
+}));
+jest.mock('../screens/archive/ArchivePDFScreen', () => ({
+  __esModule: true,
+  default: jest.requireActual('./PlaceholderScreen').makePlaceholder('ArchivePDFScreen'),
+}));
 jest.mock('../screens/forms', () =>
   placeholders([
     'ContactScreen',
@@ -103,8 +120,8 @@ describe('MainNavigation', () => {
     ${AuthState.initialStartUp}       | ${'default'} | ${'StartupScreen'}
     ${AuthState.authenticationNeeded} | ${'default'} | ${'LandingScreen'}
     ${AuthState.authenticationDone}   | ${'default'} | ${'MaintimetableScreen'}
-    ${AuthState.authenticationDone}   | ${'Archive'} | ${'ArchiveTabNavigation'}
-    ${AuthState.authenticationDone}   | ${'other'}   | ${'ArchiveTabNavigation'}
+    ${AuthState.authenticationDone}   | ${'Archive'} | ${'ArchiveAgendaScreen'}
+    ${AuthState.authenticationDone}   | ${'other'}   | ${'ArchiveAgendaScreen'}
   `(
     'shows $root for state $authState and stack $currentStack',
     async ({ authState, currentStack, root }) => {

@@ -11,6 +11,7 @@ import { splash } from '../platform/splash';
 import { AuthState, type AuthSliceState } from '../store/slices/auth';
 import { AuthNavigation } from './AuthNavigation';
 import { ArchiveTabNavigation } from './lazyScreens';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { TabNavigation } from './TabNavigation';
 
@@ -73,7 +74,7 @@ export const MainNavigation = () => {
     );
 
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
       {root}
     </NavigationContainer>
   );

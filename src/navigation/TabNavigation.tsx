@@ -201,7 +201,9 @@ export const BottomTabNavigator = () => {
       <Tabs.Screen
         name={types.TimeTableTab.route}
         component={TimeTableTab}
-        options={{ ...tabOptions('Agenda', tabIcons.agenda), freezeOnBlur: true }}
+        // Rendered with the tab bar, also when another tab is shown first (an address opened
+        // in the browser): its timetable screen loads the meeting for every tab.
+        options={{ ...tabOptions('Agenda', tabIcons.agenda), freezeOnBlur: true, lazy: false }}
       />
       <Tabs.Screen
         name={types.DoccumentTab.route}

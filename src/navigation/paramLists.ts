@@ -1,17 +1,20 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DocumentRecord } from '../store/types';
+import type { DocumentRecord, RecordId } from '../store/types';
 
 /**
  * One parameter list per navigator. Detail and viewer screens take what they show from the
  * store, so almost every route takes no parameters.
  */
 
-/** Routes reachable from every tab stack and from the root stack above the tab bar. */
+/**
+ * Routes reachable from every tab stack and from the root stack above the tab bar. A details
+ * screen names its event in `eventId` itself once open (so the browser's address names it).
+ */
 type SharedDetailRoutes = {
   GlobalSearchScreen: undefined;
-  AgendaDetails: undefined;
-  FringeDetails: undefined;
+  AgendaDetails: { eventId?: RecordId } | undefined;
+  FringeDetails: { eventId?: RecordId } | undefined;
 };
 
 export type AuthStackParamList = {

@@ -56,3 +56,27 @@ export interface ArchiveEventDetailQuery {
   quorelId: RecordId;
   eventId: RecordId;
 }
+
+/** The annotation sync: `documentId` goes into the path, the other three into the body. */
+export class SyncDocumentRequest {
+  document_url = '';
+  annotations: unknown = {};
+  documentId: RecordId = '';
+  version: string | number = '';
+
+  setDocumentUrl(value?: string | null): void {
+    this.document_url = present(value) ? (value as string) : '';
+  }
+
+  setAnnotations(value?: unknown): void {
+    this.annotations = present(value) ? value : {};
+  }
+
+  setDocumentId(value?: RecordId | null): void {
+    this.documentId = present(value) ? (value as RecordId) : '';
+  }
+
+  setVersion(value?: string | number | null): void {
+    this.version = present(value) ? (value as string | number) : '';
+  }
+}

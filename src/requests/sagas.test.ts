@@ -303,13 +303,16 @@ describe('calls on the wire', () => {
     expect(sent[0].body).toBe(body);
   });
 
-  it('sends both taps of a save mark and puts only the second outcome', async () => {
+  it('sends both taps of a save mark in order, the second once the first is answered', async () => {
     const { put, sent } = await exchange([save(true), save(false)], async (request) => {
       await new Promise((resolve) => setTimeout(resolve, request.method === 'POST' ? 5 : 0));
       return ok({ method: request.method });
     });
     expect(sent.map((request) => request.method)).toEqual(['POST', 'DELETE']);
-    expect(only(put).payload).toMatchObject({ success: { data: { method: 'DELETE' } } });
+    expect(put.map((action) => action.payload)).toMatchObject([
+      { success: { data: { method: 'POST' } } },
+      { success: { data: { method: 'DELETE' } } },
+    ]);
   });
 
   it('puts only the answer to the last search text', async () => {

@@ -1,10 +1,12 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, fork, put, takeLatest } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { all, call, cancel, fork, put, take, takeLatest } from 'redux-saga/effects';
 
 import { device } from '../platform/device';
 import { setData, StorageKeys } from '../storage';
 import { requestSlices } from '../store/requestSlices';
 import { clearMemberData } from '../store/slices/auth';
+import { forgetSaves, settleSave, type SaveKind } from './saves';
 import { forgetSignedUrls, rememberSignedUrl } from './signedUrls';
 import {
   REDACTED,
@@ -19,7 +21,7 @@ import { buildCall, serverCalls, type CallName } from './serverCalls';
 
 /**
  * The request workers: one per kind of server call, each started by its watch function for the
- * latest Request action of its kind. A worker builds the call from the table of server calls,
+ * latest Request action of its kind (the saves: for every press, in order per item). A worker builds the call from the table of server calls,
  * sends it through the request helper and puts Received (the answer, its data parsed) or
  * Failuer. Every failed call puts a failure, so no screen waits for an outcome that never comes.
  */
@@ -166,10 +168,23 @@ export function* runCall(spec: WorkerSpec, payload: unknown) {
   } else {
     yield put(failureAction(outcomePayload));
   }
+  return outcome === 'received';
 }
 
 /** Put when a worker itself failed unexpectedly; the other workers go on. */
 export const WORKER_FAILURE: RequestFailure = { message: 'The request could not be made' };
+
+/** Runs one call; an unexpected exception ends it as a failure. Answers whether it was received. */
+function* runCallSafely(spec: WorkerSpec, payload: unknown) {
+  try {
+    return yield* runCall(spec, payload);
+  } catch (error) {
+    // An exception here would end every watch function; it ends this call as a failure.
+    console.warn(`request worker ${spec.call} failed`, (error as Error)?.message);
+    yield put(requestSlices[spec.call].operations.failure(WORKER_FAILURE));
+    return false;
+  }
+}
 
 const worker = (spec: WorkerSpec) =>
   function* (action: PayloadAction<unknown>) {
@@ -178,13 +193,7 @@ const worker = (spec: WorkerSpec) =>
       if (spec.call === 'documentUrl') forgetSignedUrls();
       return;
     }
-    try {
-      yield* runCall(spec, action.payload);
-    } catch (error) {
-      // An exception here would end every watch function; it ends this call as a failure.
-      console.warn(`request worker ${spec.call} failed`, (error as Error)?.message);
-      yield put(requestSlices[spec.call].operations.failure(WORKER_FAILURE));
-    }
+    yield* runCallSafely(spec, action.payload);
   };
 
 const watch = (spec: WorkerSpec) => {
@@ -192,6 +201,76 @@ const watch = (spec: WorkerSpec) => {
   const run = worker(spec);
   return function* () {
     yield takeLatest(spec.survivesClear ? requestType : [requestType, clearMemberData.type], run);
+  };
+};
+
+/** The presses on one item still to go out: only the latest counts. */
+interface ItemQueue {
+  latest: unknown;
+  task?: Task;
+}
+
+const choiceOf = (payload: unknown): boolean => Boolean(isRecord(payload) && payload.isFavourite);
+
+/**
+ * One item's saves and unsaves, in the order pressed, one request at a time: a press made while
+ * the item's request is out waits for its answer, and of several waiting only the last goes
+ * out (the server then ends with the member's last choice). A waiting press that asks for what
+ * the server has just confirmed is not sent. Once nothing waits, the item is settled with what
+ * the server holds.
+ */
+function* runItemSaves(spec: WorkerSpec & { call: SaveKind }, queue: ItemQueue) {
+  let next: unknown = queue.latest;
+  queue.latest = undefined;
+  // Before the first press the server held the opposite of what it asks for.
+  let held = !choiceOf(next);
+  let wanted = held;
+  while (next !== undefined) {
+    wanted = choiceOf(next);
+    const received: boolean = yield* runCallSafely(spec, next);
+    if (received) held = wanted;
+    next = queue.latest;
+    queue.latest = undefined;
+    if (next !== undefined && received && choiceOf(next) === held) {
+      wanted = held;
+      next = undefined;
+    }
+  }
+  return { held, wanted };
+}
+
+/**
+ * The watch function of a save kind: items are saved side by side, each item's presses in
+ * order (`runItemSaves`), and each settled item reports its outcome (`settleSave`). A clear of
+ * the member's data cancels every item's saves; nothing is reported for them.
+ */
+const watchSaves = (spec: WorkerSpec & { call: SaveKind }, idField: 'eventId' | 'documentId') => {
+  const requestType = requestSlices[spec.call].operations.request.type;
+  function* item(id: RecordId, queues: Map<string, ItemQueue>, queue: ItemQueue) {
+    const { held, wanted } = yield* runItemSaves(spec, queue);
+    queues.delete(String(id));
+    settleSave({ kind: spec.call, id, held, wanted });
+  }
+  return function* () {
+    const queues = new Map<string, ItemQueue>();
+    while (true) {
+      const action: PayloadAction<unknown> = yield take([requestType, clearMemberData.type]);
+      if (action.type === clearMemberData.type) {
+        for (const queue of queues.values()) if (queue.task) yield cancel(queue.task);
+        queues.clear();
+        forgetSaves(spec.call);
+        continue;
+      }
+      const id = (isRecord(action.payload) ? action.payload[idField] : '') as RecordId;
+      const running = queues.get(String(id));
+      if (running) {
+        running.latest = action.payload;
+        continue;
+      }
+      const queue: ItemQueue = { latest: action.payload };
+      queues.set(String(id), queue);
+      queue.task = yield fork(item, id, queues, queue);
+    }
   };
 };
 
@@ -267,8 +346,9 @@ export const watchPostFeedbackAPI = watch(specs.feedback);
 export const watchPostTimeTableAPI = watch(specs.timetable);
 export const watchPostEventDetailAPI = watch(specs.eventDetail);
 export const watchPostDocumentAPI = watch(specs.documents);
-export const watchBookMarkAPI = watch(specs.bookmarkDocument);
-export const watchBookMarkEventAPI = watch(specs.bookmarkEvent);
+// Saves take every press, item by item, rather than the latest of the kind.
+export const watchBookMarkAPI = watchSaves(specs.bookmarkDocument, 'documentId');
+export const watchBookMarkEventAPI = watchSaves(specs.bookmarkEvent, 'eventId');
 export const watchPostSavedAPI = watch(specs.saved);
 export const watchPostArchivedQuorelListAPI = watch(specs.archivedList);
 export const watchPostarchiveTimeTableAPI = watch(specs.archiveTimetable);

@@ -133,7 +133,8 @@ export interface RequestToAskPayload {
   who_is_question_to: string;
   other_specify: string;
   question_summary: string;
-  meets_standing_orders: string;
+  /** The number 1 once the member confirms. */
+  meets_standing_orders: number | string;
 }
 
 export interface FeedbackDeviceInfo {

@@ -60,3 +60,54 @@ export const fakeServer = (
   apiClient.defaults.adapter = adapter;
   return { sent, restore: () => (apiClient.defaults.adapter = previous) };
 };
+
+/** The app server's plain answers to a save or an unsave. */
+export const SAVE_OK: FakeAnswer = {
+  status: 200,
+  body: { success: { status_code: 200, message: 'OK' } },
+};
+export const SAVE_REFUSED: FakeAnswer = {
+  status: 500,
+  body: { error: { status_code: 500, message: 'Refused' } },
+};
+
+const savedIdOf = (request: SentRequest) => {
+  const form = new URLSearchParams(request.body ?? '');
+  return form.get('eventId') ?? form.get('documentId') ?? '';
+};
+
+/**
+ * A slow app server for saves: each request waits until the test answers it. What it holds
+ * (the saved ids, per path) changes when a request is answered with success, as a POST or a
+ * DELETE, in the order the answers are given.
+ */
+export const slowSaveServer = () => {
+  const held = new Set<string>();
+  const waiting: { request: SentRequest; answer: (outcome: FakeAnswer) => void }[] = [];
+  const fake = fakeServer(
+    (request) =>
+      new Promise<FakeAnswer>((resolve) => {
+        waiting.push({
+          request,
+          answer: (outcome) => {
+            if (outcome === SAVE_OK) {
+              const id = savedIdOf(request);
+              if (request.method === 'POST') held.add(id);
+              else held.delete(id);
+            }
+            resolve(outcome);
+          },
+        });
+      }),
+  );
+  /** Answers the oldest waiting request for the item, then lets the app take the answer. */
+  const answerAndSettle = async (id: unknown, outcome: FakeAnswer) => {
+    const at = waiting.findIndex((w) => savedIdOf(w.request) === String(id));
+    if (at < 0) throw new Error(`no request for ${String(id)} is waiting`);
+    const [entry] = waiting.splice(at, 1);
+    entry.answer(outcome);
+    for (let round = 0; round < 10; round += 1)
+      await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { ...fake, held, waiting, answerAndSettle };
+};

@@ -1,5 +1,8 @@
 import { execFileSync } from 'child_process';
 
+/** A Jest time-out for a case that runs in a process of its own (slower on a busy machine). */
+export const CHILD_PROCESS_MS = 20_000;
+
 /**
  * Test support: calls an exported function of a module in a separate Node process whose device
  * time zone is `zone`, and hands back its JSON result. Jest's own process cannot change its

@@ -206,3 +206,35 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// --- Bottom sheet (the editor's split-screen picker) ------------------------------------------
+// The library's own fake: the sheet shows its content at once and its methods do nothing.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+// --- Downloads and the share sheet (src/platform/download) ------------------------------------
+// A download that stores the file at the path it was given; tests read `config` and `fetch`
+// calls, or make one fail with `jest.mocked(ReactNativeBlobUtil.config).mockImplementationOnce`.
+// The share sheet closes at once.
+jest.mock('react-native-blob-util', () => {
+  const config = jest.fn((options: { path?: string }) => ({
+    fetch: jest.fn(() => {
+      const done = Promise.resolve({ path: () => options.path ?? '' });
+      return Object.assign(done, { progress: () => done });
+    }),
+  }));
+  return {
+    __esModule: true,
+    default: {
+      config,
+      fs: { dirs: { DocumentDir: '/app/Documents', DownloadDir: '/storage/Download' } },
+    },
+  };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

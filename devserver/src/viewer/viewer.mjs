@@ -94,6 +94,9 @@ async function save() {
     setTimeout(() => statusEl.dataset.state === 'saved' && setStatus('ready'), 1500);
   } catch (error) {
     setStatus('error', error instanceof Error ? error.message : 'Saving failed', true);
+    // PDF.js clears its "modified" mark once it has written the file; nothing was stored, so
+    // the annotations are still unsaved.
+    modified = true;
     reportState(true);
   } finally {
     saving = false;

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { color, font } from '../../config/theme';
-import { isTablet, normalize, screenDimensions } from '../scaling';
+import { normalize, screenDimensions, useTabletLayout } from '../scaling';
 import { TextView } from './TextView';
 
 export interface CustomButtonProps {
@@ -35,7 +35,7 @@ export function CustomButton({
   testID,
 }: CustomButtonProps) {
   // Phones: the screen width less the margins, asked at each drawing; tablets: the container's.
-  const width = isTablet ? '100%' : screenDimensions().width - normalize(32);
+  const width = useTabletLayout() ? '100%' : screenDimensions().width - normalize(32);
   return (
     <TouchableOpacity
       testID={testID}

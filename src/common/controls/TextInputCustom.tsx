@@ -28,7 +28,7 @@ type PassedOn = Pick<
   | 'textContentType'
   | 'blurOnSubmit'
   | 'disableFullscreenUI'
-  | 'onEndEditing'
+  | 'onFocus'
 >;
 
 export interface TextInputCustomProps extends PassedOn {
@@ -47,6 +47,8 @@ export interface TextInputCustomProps extends PassedOn {
   labelStyle?: StyleProp<TextStyle>;
   outerConainerStyle?: StyleProp<ViewStyle>;
   innerContainerStyle?: StyleProp<ViewStyle>;
+  /** Called when the field loses focus (the end of editing, in the browser too). */
+  onEndEditing?: () => void;
   /** Identifies the input; the error line and the eye button add "-error" and "-eye". */
   testID?: string;
 }
@@ -72,6 +74,7 @@ export function TextInputCustom({
   textContentType = 'none',
   blurOnSubmit = false,
   disableFullscreenUI = false,
+  onEndEditing,
   ...passedOn
 }: TextInputCustomProps) {
   const [touched, setTouched] = useState(false);
@@ -102,7 +105,10 @@ export function TextInputCustom({
           submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'submit'}
           disableFullscreenUI={disableFullscreenUI}
           onSubmitEditing={() => Keyboard.dismiss()}
-          onBlur={() => setTouched(true)}
+          onBlur={() => {
+            setTouched(true);
+            onEndEditing?.();
+          }}
         />
         {isPassword ? (
           <TouchableOpacity

@@ -1,4 +1,5 @@
 export * from './CustomButton';
+export * from './CustomCheckBox';
 export * from './CustomDropdown';
 export * from './CustomPopUp';
 export * from './ListEmptyComponent';

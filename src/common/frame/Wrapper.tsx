@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color } from '../../config/theme';
 import { TextView } from '../controls/TextView';
-import { height, normalize, width } from '../scaling';
+import { normalize, useScreenSize } from '../scaling';
 import { useConnectivity } from './connectivity';
 
 export const OFFLINE_BANNER_TEXT = "Can't Connect to Internet";
@@ -18,6 +18,7 @@ export interface WrapperProps {
 /** The frame of a screen: offline banner, busy overlay, content. No safe-area inset of its own. */
 export function Wrapper({ progress = false, backgroundColor, children }: WrapperProps) {
   const connectivity = useConnectivity();
+  const screen = useScreenSize();
   return (
     <View style={[styles.frame, backgroundColor ? { backgroundColor } : null]} testID="wrapper">
       {connectivity === 'offline' ? (
@@ -26,7 +27,7 @@ export function Wrapper({ progress = false, backgroundColor, children }: Wrapper
         </View>
       ) : null}
       {progress ? (
-        <View style={styles.busy} testID="wrapper-busy">
+        <View style={[styles.busy, screen]} testID="wrapper-busy">
           <ActivityIndicator size={25} color={color.PRIMARY} style={styles.spinner} />
         </View>
       ) : (
@@ -47,8 +48,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   busy: {
-    width,
-    height,
     backgroundColor: color.WHITE,
     alignItems: 'center',
     justifyContent: 'center',

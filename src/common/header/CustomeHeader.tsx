@@ -160,7 +160,7 @@ export function CustomeHeader(props: CustomeHeaderProps) {
             {simpleText}
           </TextView>
         )}
-        <View style={[styles.side, styles.right]}>
+        <View style={[styles.side, styles.right, isShowLandscapeMode ? styles.buttons : null]}>
           {isShowSearch ? (
             <Pressable
               testID="header-search"
@@ -207,6 +207,13 @@ const styles = StyleSheet.create({
   right: {
     justifyContent: 'flex-end',
   },
+  // The editor's buttons keep their width; a long title gives way and ends in "...".
+  buttons: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginLeft: normalize(8),
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -221,6 +228,8 @@ const styles = StyleSheet.create({
   },
   pdfTitle: {
     width: '60%',
+    flexShrink: 1,
+    minWidth: 0,
   },
   box: {
     height: Platform.OS === 'ios' ? normalize(37) : normalize(38),

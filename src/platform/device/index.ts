@@ -1,8 +1,11 @@
 import Constants from 'expo-constants';
+import { Dimensions } from 'react-native';
 
-import type { DeviceInfo } from './types';
+import { TABLET_MIN_WIDTH, type DeviceInfo } from './types';
 
-// In the browser the app behaves as a phone app on Android (see README).
+// In the browser the app behaves as a phone app on Android (see README); a window as wide as a
+// tablet counts as a tablet, decided once at start as a device would be.
+const tabletAtStart = Dimensions.get('window').width >= TABLET_MIN_WIDTH;
 const UNIQUE_ID_KEY = 'quorel.device-id';
 
 const uniqueId = (): string => {
@@ -19,7 +22,7 @@ const uniqueId = (): string => {
 
 export const device: DeviceInfo = {
   platform: 'web',
-  isTablet: () => false,
+  isTablet: () => tabletAtStart,
   getUniqueId: async () => uniqueId(),
   // The browser build has no store version of its own: it carries the Expo config's.
   getAppVersion: () => Constants.expoConfig?.version ?? '',

@@ -13,3 +13,9 @@ export interface DeviceInfo {
   /** iOS interface idiom: 'phone', 'pad', 'tv', 'desktop' or 'unknown'; other platforms 'unknown'. */
   getInterfaceIdiom: () => string;
 }
+
+/**
+ * The narrowest window, in layout units, that lays out as a tablet in the browser (the
+ * smallest tablets are 600 wide).
+ */
+export const TABLET_MIN_WIDTH = 600;

@@ -42,8 +42,9 @@ export const notifications: LocalNotifications = {
     await Notifications.setBadgeCountAsync(count);
   },
 
+  // From Android 13 the system asks the member; below it, the answer is the app's notification
+  // setting as it stands (the member may have turned notifications off).
   requestPostPermission: async () => {
-    if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return true;
     const { granted } = await Notifications.requestPermissionsAsync();
     return granted;
   },

@@ -12,7 +12,10 @@ export interface LocalNotifications {
   /** Posts at once (Android: channel "default", high priority, default sound). */
   present: (notification: LocalNotification) => Promise<void>;
   setBadgeCount: (count: number) => Promise<void>;
-  /** Android 13 and later: the runtime permission to post; granted elsewhere. */
+  /**
+   * Whether the app may post notifications, asking where the platform asks (Android 13 and
+   * later, a browser that has not been answered yet); elsewhere the allowance as it stands.
+   */
   requestPostPermission: () => Promise<boolean>;
   /** iOS: whether alerts, badges or sounds are allowed now (any of them); asks nothing. */
   readIosAllowance: () => Promise<boolean>;

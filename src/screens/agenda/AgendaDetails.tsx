@@ -1,5 +1,7 @@
 import type { RootState } from '../../store';
 import {
+  updatemarkandunmarkAgendaevent,
+  updatemarkandunmarkAgendaSectionListevent,
   addAgendaEventDocument,
   updateAgendaEventDocument,
   updateAgendaItemDetail,
@@ -15,6 +17,7 @@ const agendaDetail: DetailKind = {
   storeAnswer: updateAgendaItemDetailData,
   storeAnswerDocuments: addAgendaEventDocument,
   storeEvent: updateAgendaItemDetail,
+  flipInLists: [updatemarkandunmarkAgendaevent, updatemarkandunmarkAgendaSectionListevent],
   storeDocuments: updateAgendaEventDocument,
   fringe: false,
 };

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Dimensions,
   RefreshControl,
@@ -15,16 +15,16 @@ import { Wrapper } from '../../common/frame/Wrapper';
 import { normalize } from '../../common/scaling';
 import { color } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
-import { _isNetworkConnected } from '../../storage';
 import type { RootState } from '../../store';
 import { getTimeTableRequest } from '../../store/requestSlices';
 import type { DateItem, DayGroup, EventRecord, EventSection } from '../../store/types';
 import { GroupRowView, groupRows, type GroupRow } from './ListItem';
 import { localDay } from './logic/dates';
 import { liveEvents } from './logic/onNow';
-import { logScreenView, toastLong } from './notify';
+import { logScreenView } from './notify';
 import SectionHeader from './SectionHeader';
 import { useEventSave } from './useEventSave';
+import { usePullToRefresh } from './usePullToRefresh';
 
 /** What tells the agenda list and the fringe-event list apart. */
 export interface DayListKind {
@@ -33,18 +33,31 @@ export interface DayListKind {
   selectAll: (state: RootState) => DayGroup[];
   showDay: (date: string) => UnknownAction;
   storeDetail: (event: EventRecord) => UnknownAction;
-  detailRoute: 'AgendaDetails' | 'FringeDetails';
-  /** The saved-flag flips of the day shown and of all days. */
-  flips: [(event: EventRecord) => UnknownAction, (event: EventRecord) => UnknownAction];
-  keepSaved: (events: EventRecord[]) => UnknownAction;
+  detailRoute: 'AgendaDetails' | 'FringeDetails' | 'ArchiveEventDetails';
+  /** The saved-flag flips of the day shown and of all days; none for a read-only list. */
+  flips?: [(event: EventRecord) => UnknownAction, (event: EventRecord) => UnknownAction];
+  /** Keeps the saved tab's list of this kind; none for a read-only list. */
+  keepSaved?: (events: EventRecord[]) => UnknownAction;
   /** The agenda's "On now" block, and its spinner for the first 2 s. */
   agendaExtras: boolean;
   offlineText: string;
-  screenView: 'AgendaScreen' | 'FringeEventScreen';
+  /** Logged when the list mounts; a list that logs on its own schedule gives none. */
+  screenView?: 'AgendaScreen' | 'FringeEventScreen';
   emptyText: string;
+  /** The day picker's rows; the current meeting's days by default. */
+  selectDays?: (state: RootState) => DateItem[];
+  /** What a pull asks for; the current meeting's timetable by default. */
+  refresh?: () => UnknownAction;
 }
 
-const REFRESH_MS = 1500;
+export interface DayListProps {
+  kind: DayListKind;
+  /** The frame's spinner in place of the list, while the owner waits. */
+  progress?: boolean;
+  /** Shows no day: the lists held are not the ones the owner has chosen. */
+  hideDays?: boolean;
+}
+
 const FIRST_SPINNER_MS = 2000;
 const NO_EVENTS: EventRecord[] = [];
 // Lines drawn with the first frame, and per later step: a few, so that a day just chosen is drawn
@@ -87,7 +100,8 @@ export function packLines(rows: GroupRow[], before: { cards: number }): DayRow[]
 type DayRow = { kind: 'lines'; key: string; rows: GroupRow[] } | { kind: 'empty'; key: string };
 type DaySection = { key: string; date: string; data: DayRow[] };
 
-const selectDays = (state: RootState): DateItem[] => state.TimeTableSlice.dateDropDown;
+const selectMeetingDays = (state: RootState): DateItem[] => state.TimeTableSlice.dateDropDown;
+const NO_DAYS: DayGroup[] = [];
 const selectDeviceType = (state: RootState): string => state.dataStore.deviceType;
 
 /** Every saved event of all days, in day, group and event order. */
@@ -102,19 +116,19 @@ export function savedEvents(days: DayGroup[]): EventRecord[] {
 }
 
 /** One day of the current meeting's events: day title and picker, groups and cards. */
-export default function DayList({ kind }: { kind: DayListKind }) {
+export default function DayList({ kind, progress = false, hideDays = false }: DayListProps) {
   const dispatch = useAppDispatch();
-  const shown = useAppSelector(kind.selectShown);
+  const held = useAppSelector(kind.selectShown);
+  const shown = hideDays ? NO_DAYS : held;
   const all = useAppSelector(kind.selectAll);
-  const dateDropDown = useAppSelector(selectDays);
+  const dateDropDown = useAppSelector(kind.selectDays ?? selectMeetingDays);
   const deviceType = useAppSelector(selectDeviceType);
 
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(kind.agendaExtras);
 
   useEffect(() => {
-    logScreenView(kind.screenView);
+    if (kind.screenView) logScreenView(kind.screenView);
     if (!kind.agendaExtras) return undefined;
     const timer = setTimeout(() => setBusy(false), FIRST_SPINNER_MS);
     return () => clearTimeout(timer);
@@ -123,30 +137,14 @@ export default function DayList({ kind }: { kind: DayListKind }) {
   // The saved tab's list of this kind follows the saved flags of all days.
   const saved = useMemo(() => savedEvents(all), [all]);
   useEffect(() => {
-    dispatch(kind.keepSaved(saved));
+    if (kind.keepSaved) dispatch(kind.keepSaved(saved));
   }, [dispatch, kind, saved]);
 
-  // Each refresh indicator clears after its fixed time, also when the list is left earlier.
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    },
-    [],
+  const reload = useCallback(
+    () => dispatch(kind.refresh ? kind.refresh() : getTimeTableRequest()),
+    [dispatch, kind],
   );
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void _isNetworkConnected().then((connected) => {
-      if (connected) {
-        dispatch(getTimeTableRequest());
-      } else {
-        toastLong(kind.offlineText);
-      }
-    });
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
-  }, [dispatch, kind]);
+  const { refreshing, onRefresh } = usePullToRefresh(reload, kind.offlineText);
 
   const togglePicker = useCallback(() => setPickerOpen((open) => !open), []);
   const chooseDay = useCallback(
@@ -169,8 +167,7 @@ export default function DayList({ kind }: { kind: DayListKind }) {
   const toggleBookmark = useCallback(
     (event: EventRecord) =>
       save(event, () => {
-        dispatch(kind.flips[0](event));
-        dispatch(kind.flips[1](event));
+        kind.flips?.forEach((flip) => dispatch(flip(event)));
       }),
     [dispatch, kind, save],
   );
@@ -219,9 +216,9 @@ export default function DayList({ kind }: { kind: DayListKind }) {
             <GroupRowView
               key={row.key}
               row={row}
-              showMark
+              showMark={Boolean(kind.flips)}
               deviceType={kind.agendaExtras ? deviceType : undefined}
-              toggleBookmark={toggleBookmark}
+              toggleBookmark={kind.flips ? toggleBookmark : undefined}
               viewAgendaDetails={openEvent}
             />
           ))}
@@ -231,7 +228,7 @@ export default function DayList({ kind }: { kind: DayListKind }) {
   );
 
   return (
-    <Wrapper progress={busy}>
+    <Wrapper progress={busy || progress}>
       <SectionList<DayRow, DaySection>
         testID={kind.testID}
         sections={sections}

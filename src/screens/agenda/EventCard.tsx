@@ -95,6 +95,19 @@ function EventCard({
 export default memo(EventCard);
 
 /** The texts of a list card: the small red line above, and the title. */
+/** The frame of a document's card in the lists. */
+export const documentCardFrame = StyleSheet.create({
+  card: {
+    backgroundColor: color.WHITE,
+    borderWidth: 1,
+    borderColor: color.PRIMARY_MERCURY,
+    borderRadius: normalize(4),
+    padding: normalize(12),
+    marginHorizontal: normalize(16),
+    marginBottom: normalize(10),
+  },
+}).card;
+
 export const cardText = StyleSheet.create({
   kicker: {
     color: color.PRIMARY_RED,

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -9,48 +9,36 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 import type { AnalyticScreen } from '../../common/analytics';
 import { CustomButton, TextView } from '../../common/controls';
 import { getTimeFormat } from '../../common/dates';
 import { Wrapper } from '../../common/frame/Wrapper';
+import { parseDeadline, QUESTIONS_CLOSED, questionsOpen } from '../../common/questionDeadline';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
-import { Bookmark, Unbookmark, CALENDAR, HideDownrrow, Location } from '../../common/icons';
-import { isTablet, normalize, normalizeview } from '../../common/scaling';
+import { Bookmark, Unbookmark, CALENDAR, Location } from '../../common/icons';
+import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
 import { alerts } from '../../platform/alerts';
-import { device } from '../../platform/device';
-import { MarkUnmarkDocumentRequest } from '../../requests/records';
 import { _isNetworkConnected } from '../../storage';
 import type { RootState } from '../../store';
-import {
-  getBookMarkDocRequest,
-  getEventDetailRequest,
-  resetgetBookMarkDocRisk,
-  resetgetEventDetaisRisk,
-} from '../../store/requestSlices';
+import { getEventDetailRequest, resetgetEventDetaisRisk } from '../../store/requestSlices';
 import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
 import { setpdfscreenComingFrom } from '../../store/slices/documents';
 import { setrequestToSpeakComingFrom } from '../../store/slices/meeting';
-import type { DocumentRecord, EventRecord } from '../../store/types';
+import type { DocumentRecord, EventRecord, RecordId } from '../../store/types';
 import { CalanderListModal, CalendarPickerModal } from './CalendarModals';
+import SpeakersStrip from './SpeakersStrip';
 import { cardText } from './EventCard';
 import { isOkAnswer } from './logic/answers';
-import { parseDeadline } from './logic/dates';
-import {
-  itemText,
-  pagesNotesText,
-  questionsOpen,
-  SPEAKERS_COLLAPSED,
-  speakerStripHeight,
-} from './logic/eventText';
+import { itemText, pagesNotesText, SPEAKERS_COLLAPSED } from './logic/eventText';
 import { openPDF } from '../documents/versionRule';
-import { logScreenView, toastLong, toastShort } from './notify';
+import { logScreenView, toastLong } from './notify';
 import { useAddToCalendar } from './useAddToCalendar';
-import { refusedSaveText, useEventSave } from './useEventSave';
-import { useSaveWatcher } from './useSaveWatcher';
+import { useDocumentBookmark, useEventSave } from './useEventSave';
 
 /** What tells the agenda-item details and the fringe-event details apart. */
 export interface DetailKind {
@@ -62,17 +50,19 @@ export interface DetailKind {
   storeAnswerDocuments: (documents: DocumentRecord[]) => UnknownAction;
   /** Stores the event as the shown one and in both lists. */
   storeEvent: (event: EventRecord) => UnknownAction;
+  /** Flip the event's flag in the day-shown list and in the all-days list. */
+  flipInLists: readonly ((event: EventRecord) => UnknownAction)[];
   storeDocuments: (documents: DocumentRecord[]) => UnknownAction;
   fringe: boolean;
 }
 
 const SPINNER_MS = 1000;
-const QUESTIONS_CLOSED =
-  'The deadline for submission of questions has passed for this Quorel. This form is now closed.';
 
 const selectDetailState = (state: RootState) => state.EventDetailAPISlice;
-const selectDocSaveState = (state: RootState) => state.BookMarkDocSaveAPISlice;
 const selectMeeting = (state: RootState) => state.TimeTableSlice.activeQuorel;
+
+const sameId = (a: RecordId | undefined, b: RecordId | undefined): boolean =>
+  a !== undefined && b !== undefined && String(a) === String(b);
 
 const asEvent = (value: EventRecord | Record<string, never>): EventRecord | null =>
   value && 'eventId' in value ? (value as EventRecord) : null;
@@ -85,12 +75,18 @@ const flipDocument = (documents: DocumentRecord[], documentId: unknown): Documen
 /** An event's details: times, number, title, description, speakers, documents, requests. */
 export default function EventDetails({ kind }: { kind: DetailKind }) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const stored = asEvent(useAppSelector(kind.selectEvent));
   const storedDocuments = useAppSelector(kind.selectDocuments);
   // The event this screen was opened for. Another details screen opened above it (through the
   // search) makes another event the stored one; this screen keeps showing its own meanwhile.
-  const [ownId] = useState(() => stored?.eventId);
-  const isOwn = ownId === undefined || stored?.eventId === ownId;
+  // Opened from an address (a reload in the browser), only the route names the event.
+  const route = useContext(NavigationRouteContext);
+  const [ownId] = useState(
+    () => stored?.eventId ?? (route?.params as { eventId?: RecordId } | undefined)?.eventId,
+  );
+  const isOwn = ownId === undefined || sameId(stored?.eventId, ownId);
+  const ownIdRef = useRef(ownId);
   const [own, setOwn] = useState(() => ({ event: stored, documents: storedDocuments }));
   if (isOwn && (own.event !== stored || own.documents !== storedDocuments)) {
     setOwn({ event: stored, documents: storedDocuments });
@@ -98,7 +94,6 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   const event = isOwn ? stored : own.event;
   const documents = isOwn ? storedDocuments : own.documents;
   const detailState = useAppSelector(selectDetailState);
-  const docSaveState = useAppSelector(selectDocSaveState);
   const meeting = useAppSelector(selectMeeting);
   const window = useWindowDimensions();
 
@@ -124,7 +119,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
 
   // Refreshes the shown event and its documents from the server.
   const eventDetailAPIcall = useCallback(() => {
-    const eventId = eventRef.current?.eventId;
+    const eventId = ownId;
     void _isNetworkConnected().then((connected) => {
       if (connected) {
         setSpinner(true);
@@ -134,7 +129,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
         toastLong(INTERNET_OFFLINE_MESSAGE);
       }
     });
-  }, [dispatch]);
+  }, [dispatch, ownId]);
 
   // Mount: count the view and refresh the event.
   useEffect(() => {
@@ -145,6 +140,10 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   // Back on this screen after another event's details: its own event is the stored one again,
   // and is asked for anew (it may have been saved or unsaved meanwhile).
   const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const named = (route?.params as { eventId?: RecordId } | undefined)?.eventId;
+    if (ownId !== undefined && !sameId(named, ownId)) navigation?.setParams({ eventId: ownId });
+  }, [navigation, ownId, route?.params]);
   const ownRef = useRef({ own, isOwn });
   useEffect(() => {
     ownRef.current = { own, isOwn };
@@ -171,7 +170,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
       } | null;
       const details = answer?.eventDetails;
       // Every mounted details screen sees each answer; each keeps only its own event's.
-      if (details && details.eventId === eventRef.current?.eventId) {
+      if (details && sameId(details.eventId, ownIdRef.current)) {
         dispatch(kind.storeAnswer(details));
         dispatch(kind.storeAnswerDocuments(answer?.eventDocuments ?? []));
         const list = Array.isArray(details.speakers) ? details.speakers : [];
@@ -191,7 +190,9 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [detailState.error]);
 
-  // Saving the event: the shown event and its copies in the lists take the flipped flag.
+  // Saving the event: the shown event and its copies in the lists take the flipped flag. Put
+  // back, the flag returns wherever the event is; the stored event is replaced only while it is
+  // still this one (another details screen may show another event by then).
   const saveEvent = useEventSave(INTERNET_OFFLINE_MESSAGE);
   const toggleBookmark = useCallback(() => {
     const old = eventRef.current;
@@ -200,36 +201,36 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
     saveEvent(
       old,
       () => dispatch(kind.storeEvent(flipped)),
-      () => dispatch(kind.storeEvent(old)),
+      () => {
+        const now = asEvent(kind.selectEvent(store.getState()));
+        if (now?.eventId === old.eventId) {
+          dispatch(kind.storeEvent({ ...now, bookmarked: old.bookmarked }));
+        } else {
+          kind.flipInLists.forEach((flip) => dispatch(flip(old)));
+        }
+      },
     );
-  }, [dispatch, kind, saveEvent]);
+  }, [dispatch, kind, saveEvent, store]);
 
   // Saving a document of the event: only the event's own document list changes.
-  const expectDocAnswer = useSaveWatcher(
-    docSaveState,
-    resetgetBookMarkDocRisk as () => UnknownAction,
-  );
+  const saveDocument = useDocumentBookmark(INTERNET_OFFLINE_MESSAGE);
   const bookunbookMarkDoc = useCallback(
-    (doc: DocumentRecord) => {
-      const flipBack = () =>
-        dispatch(kind.storeDocuments(flipDocument(documentsRef.current, doc.documentId)));
-      const saving = !doc.bookmarked;
-      void _isNetworkConnected().then((connected) => {
-        if (connected) {
-          expectDocAnswer({ undo: flipBack, refusedText: refusedSaveText(saving, 'Document') });
-          const request = new MarkUnmarkDocumentRequest();
-          request.setdocumentId(doc.documentId);
-          request.setisFavourite(saving);
-          dispatch(getBookMarkDocRequest(request));
-        } else {
-          flipBack();
-          toastLong(INTERNET_OFFLINE_MESSAGE);
-        }
-      });
-      dispatch(kind.storeDocuments(flipDocument(documentsRef.current, doc.documentId)));
-      toastShort(saving ? 'Document saved' : 'Document unsaved');
-    },
-    [dispatch, expectDocAnswer, kind],
+    (doc: DocumentRecord) =>
+      saveDocument(
+        doc,
+        () => dispatch(kind.storeDocuments(flipDocument(documentsRef.current, doc.documentId))),
+        () => {
+          if (ownRef.current.isOwn) {
+            dispatch(kind.storeDocuments(flipDocument(documentsRef.current, doc.documentId)));
+          } else {
+            setOwn((kept) => ({
+              ...kept,
+              documents: flipDocument(kept.documents, doc.documentId),
+            }));
+          }
+        },
+      ),
+    [dispatch, kind, saveDocument],
   );
 
   const openDocument = useCallback(
@@ -269,7 +270,6 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   }
 
   const n = speakers.shown.length;
-  const stripHeight = speakerStripHeight(n, speakers.all.length, device.platform);
   const item = itemText(event.itemNumber);
   const interact = Boolean(event.showOnRequestToSpeakForm || event.showOnRequestToAskQuestionForm);
   const Mark = event.bookmarked === true ? Bookmark : Unbookmark;
@@ -346,64 +346,20 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
             </View>
             <View style={{ height: normalize(n > 0 ? 60 : 30) }} />
           </View>
-          <View
-            style={[
-              styles.strip,
-              {
-                width: window.width,
-                height: isTablet ? normalizeview(stripHeight, window) : stripHeight,
-              },
-            ]}
-          >
-            <View
-              testID="speakers-panel"
-              style={[
-                styles.panel,
-                {
-                  top: -normalize(n > 0 ? 40 : 10),
-                  paddingVertical: normalize(n === 1 ? 30 : n === 0 ? 10 : 14),
-                },
-              ]}
-            >
-              {n > 0 ? (
-                <View style={styles.panelRow}>
-                  <View style={styles.rotatedBox}>
-                    <TextView style={styles.rotated}>Speakers</TextView>
-                  </View>
-                  <View style={styles.speakerList}>
-                    {speakers.shown.filter(Boolean).map((speaker, i) => (
-                      <TextView key={`${i}-${speaker}`} style={styles.speaker} testID="speaker">
-                        {speaker}
-                      </TextView>
-                    ))}
-                  </View>
-                </View>
-              ) : null}
-              {speakers.all.length > SPEAKERS_COLLAPSED ? (
-                <Pressable
-                  testID="speakers-toggle"
-                  style={styles.toggle}
-                  onPress={() => {
-                    const next = !expanded;
-                    setExpanded(next);
-                    setSpeakers((s) => ({
-                      ...s,
-                      shown: next ? s.all : s.all.slice(0, SPEAKERS_COLLAPSED),
-                    }));
-                  }}
-                >
-                  <TextView style={styles.toggleText}>{expanded ? 'less' : 'More'}</TextView>
-                  <View style={!expanded ? styles.arrowDown : undefined}>
-                    <HideDownrrow
-                      width={normalize(16)}
-                      height={normalize(16)}
-                      color={color.WHITE}
-                    />
-                  </View>
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
+          <SpeakersStrip
+            shown={speakers.shown}
+            total={speakers.all.length}
+            expanded={expanded}
+            width={window.width}
+            onToggle={() => {
+              const next = !expanded;
+              setExpanded(next);
+              setSpeakers((s) => ({
+                ...s,
+                shown: next ? s.all : s.all.slice(0, SPEAKERS_COLLAPSED),
+              }));
+            }}
+          />
           {documents.length > 0 ? (
             <View style={styles.section} testID="details-documents">
               <TextView style={styles.heading}>Documents</TextView>
@@ -543,46 +499,6 @@ const styles = StyleSheet.create({
     fontFamily: font.POPPINS_FONT_400,
     marginTop: normalize(10),
   },
-  strip: { backgroundColor: color.WHITE, alignSelf: 'center' },
-  panel: {
-    position: 'absolute',
-    right: 0,
-    width: normalize(360),
-    backgroundColor: color.PRIMARY_RED,
-    borderTopLeftRadius: normalize(20),
-    borderBottomLeftRadius: normalize(20),
-    paddingHorizontal: normalize(12),
-  },
-  panelRow: { flexDirection: 'row', alignItems: 'center' },
-  rotatedBox: { width: normalize(28), alignItems: 'center', justifyContent: 'center' },
-  rotated: {
-    color: color.WHITE,
-    fontSize: normalize(13),
-    fontFamily: font.POPPINS_FONT_600,
-    width: normalize(80),
-    textAlign: 'center',
-    transform: [{ rotate: '270deg' }],
-  },
-  speakerList: { flex: 1, marginLeft: normalize(8) },
-  speaker: {
-    color: color.WHITE,
-    fontSize: normalize(14),
-    fontFamily: font.POPPINS_FONT_400,
-    lineHeight: normalize(22),
-  },
-  toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-end',
-    marginTop: normalize(4),
-  },
-  toggleText: {
-    color: color.WHITE,
-    fontSize: normalize(13),
-    fontFamily: font.POPPINS_FONT_500,
-    marginRight: normalize(4),
-  },
-  arrowDown: { transform: [{ rotate: '180deg' }] },
   section: { paddingHorizontal: normalize(16), paddingTop: normalize(16) },
   heading: {
     color: color.PRIMARY,

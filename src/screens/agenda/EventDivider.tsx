@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TextView } from '../../common/controls';
 import { getTimeFormat } from '../../common/dates';
 import { LIVEEVENT } from '../../common/icons';
-import { isTablet, normalize } from '../../common/scaling';
+import { normalize, useTabletLayout } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import type { EventSection } from '../../store/types';
 
@@ -38,8 +38,9 @@ const isLiveMarker = (data: EventDividerProps['data']): data is LiveDividerMarke
 /** The divider above an event group: its title, its start time, or "On now". */
 export default function EventDivider({ data, deviceType }: EventDividerProps) {
   const window = useWindowDimensions();
+  const tablet = useTabletLayout();
   const widths =
-    LINE_WIDTHS[deviceClass(isTablet || deviceType === 'pad', window.width > window.height)];
+    LINE_WIDTHS[deviceClass(tablet || deviceType === 'pad', window.width > window.height)];
 
   if (isLiveMarker(data)) {
     return (

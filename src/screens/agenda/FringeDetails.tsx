@@ -1,5 +1,7 @@
 import type { RootState } from '../../store';
 import {
+  updatemarkandunmarkFringevent,
+  updatemarkandunmarkFringeSectionListevent,
   addEventDocument,
   updateFriengeItemDetailData,
   updateFringeEventDocument,
@@ -15,6 +17,7 @@ const fringeDetail: DetailKind = {
   storeAnswer: updateFriengeItemDetailData,
   storeAnswerDocuments: addEventDocument,
   storeEvent: updateFringeItemDetail,
+  flipInLists: [updatemarkandunmarkFringevent, updatemarkandunmarkFringeSectionListevent],
   storeDocuments: updateFringeEventDocument,
   fringe: true,
 };

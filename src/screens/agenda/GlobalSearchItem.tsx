@@ -1,11 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { TextView } from '../../common/controls';
-import { normalize } from '../../common/scaling';
-import { color } from '../../config/theme';
 import type { DocumentRecord, EventRecord } from '../../store/types';
-import EventCard, { cardText } from './EventCard';
+import EventCard, { cardText, documentCardFrame } from './EventCard';
 import type { SearchResultSection } from './logic/search';
 
 export type SearchItem = DocumentRecord | EventRecord;
@@ -33,7 +31,7 @@ function GlobalSearchItem({
     return (
       <Pressable
         testID={`search-document-${String(doc.documentId)}`}
-        style={styles.card}
+        style={documentCardFrame}
         onPress={() => onPressDocument(doc)}
       >
         <TextView style={cardText.kicker}>{doc.categoryName}</TextView>
@@ -54,15 +52,3 @@ function GlobalSearchItem({
 }
 
 export default memo(GlobalSearchItem);
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: color.WHITE,
-    borderWidth: 1,
-    borderColor: color.PRIMARY_MERCURY,
-    borderRadius: normalize(4),
-    padding: normalize(12),
-    marginHorizontal: normalize(16),
-    marginBottom: normalize(10),
-  },
-});

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '../../platform/toast';
-import { getBookMarkEventAPIFailuer, getBookMarkEventAPIReceived } from '../../store/requestSlices';
+import { makeApiRequest, TIMEOUT_FAILURE } from '../../requests/makeApiRequest';
+import { getBookMarkEventAPIReceived } from '../../store/requestSlices';
 import { addagendaList } from '../../store/slices/agenda';
 import { addFringeEventsList } from '../../store/slices/fringeEvents';
 import { setDateDropDownData } from '../../store/slices/meeting';
@@ -146,22 +147,15 @@ describe('the day lists', () => {
   });
 
   it.each([
-    ['refuses', () => getBookMarkEventAPIReceived({ error: makeApiError(500) } as never)],
-    ['fails', () => getBookMarkEventAPIFailuer(makeApiError(500))],
+    ['refuses', { error: makeApiError(500) }],
+    ['fails', TIMEOUT_FAILURE],
   ])(
     'when the server %s the save, the flag goes back and the member is told',
-    async (_, answer) => {
+    async (_, result) => {
+      jest.mocked(makeApiRequest).mockResolvedValueOnce(result);
       show('fringe');
       fireEvent.press(screen.getByTestId('event-8-bookmark'));
-      await waitFor(() =>
-        expect(store.actions.map((a) => a.type)).toContain(
-          'BookMarkEventAPI-slice/getBookMarkEventAPIRequest',
-        ),
-      );
-      act(() => {
-        store.dispatch(answer());
-      });
-      expect(flagOf('fringe', 8)).toBe(false);
+      await waitFor(() => expect(flagOf('fringe', 8)).toBe(false));
       expect(lists.fringe.saved(store)).toEqual([]);
       expect(toasts().at(-1)).toEqual(['Event could not be saved', 'long']);
       expect(store.getState().BookMarkEventAPISlice.error).toBeNull();

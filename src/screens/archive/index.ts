@@ -1,11 +1,10 @@
-import { makePlaceholder } from '../../navigation/PlaceholderScreen';
-
-// Registered under their routes; each is replaced by the real screen when it is built.
 export { ArchiveTabNavigation } from './ArchiveTabNavigation';
-export const ArchiveAgendaScreen = makePlaceholder('ArchiveAgendaScreen');
-export const ArchiveDocumentScreen = makePlaceholder('ArchiveDocumentScreen');
-export const ArchiveEventDetails = makePlaceholder('ArchiveEventDetails');
-export const ArchivePDFScreen = makePlaceholder('ArchivePDFScreen');
-export const DummyTabOneScreen = makePlaceholder('DummyTabOneScreen');
-export const DummyTabTwoScreen = makePlaceholder('DummyTabTwoScreen');
-export const ArchiveAgendaExitScreen = makePlaceholder('ArchiveAgendaExitScreen');
+export { default as ArchiveAgendaScreen } from './ArchiveAgendaScreen';
+export { default as ArchiveDocumentScreen } from './ArchiveDocumentScreen';
+export { default as ArchiveEventDetails } from './ArchiveEventDetails';
+export { default as ArchivePDFScreen } from './ArchivePDFScreen';
+export {
+  ArchiveAgendaExitScreen,
+  DummyTabOneScreen,
+  DummyTabTwoScreen,
+} from './ArchivePlaceholders';

@@ -74,9 +74,9 @@ export default function DoccumentListHeader({
 
   const place = panelPlacement(listTop, isTablet);
   return (
-    <View style={styles.header}>
+    // The trigger's line, with its padding, is what the pop-up is placed under.
+    <View style={styles.header} ref={trigger} collapsable={false}>
       <Pressable
-        ref={trigger}
         testID="category-trigger"
         onPress={toggleModal}
         hitSlop={10}

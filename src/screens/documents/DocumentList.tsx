@@ -18,10 +18,10 @@ import { addDocumentList, updateDocumentList } from '../../store/slices/document
 import type { DocumentRecord, DocumentsData } from '../../store/types';
 import { isOkAnswer } from '../agenda/logic/answers';
 import { pagesNotesText } from '../agenda/logic/eventText';
-import { toastLong, toastShort } from '../agenda/notify';
+import { toastLong } from '../agenda/notify';
+import { useDocumentBookmark } from '../agenda/useEventSave';
 import DocumentCard from './DocumentCard';
 import { ALL_DOCUMENTS, documentsForTitle } from './logic/lists';
-import { DOCUMENT_SAVED, DOCUMENT_UNSAVED, useDocumentSave } from './useDocumentSave';
 import { useRefreshFlag } from './useRefreshFlag';
 import { openPDF } from './versionRule';
 
@@ -39,7 +39,7 @@ export default function DocumentList({ route }: Props) {
   const documents = useAppSelector(selectDocuments);
   const catalogueData = useAppSelector(selectCatalogueData);
   const pull = useRefreshFlag();
-  const send = useDocumentSave();
+  const save = useDocumentBookmark(INTERNET_OFFLINE_MESSAGE);
 
   // Every catalogue answer while the list is open cuts its category out anew.
   useEffect(() => {
@@ -55,15 +55,10 @@ export default function DocumentList({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [catalogueData]);
 
+  // The flag flips at once with its toast; offline or refused, it flips back and says so.
   const handlebookUnbookMark = useCallback(
-    (document: DocumentRecord) => {
-      const saving = !document.bookmarked;
-      const flip = () => dispatch(updateDocumentList(document));
-      send(document, saving, flip);
-      flip();
-      toastShort(saving ? DOCUMENT_SAVED : DOCUMENT_UNSAVED);
-    },
-    [dispatch, send],
+    (document: DocumentRecord) => save(document, () => dispatch(updateDocumentList(document))),
+    [dispatch, save],
   );
 
   const open = useCallback((document: DocumentRecord) => openPDF(dispatch, document), [dispatch]);

@@ -204,3 +204,18 @@ describe('navigation guard', () => {
     expect(open).toHaveBeenCalledTimes(allowed ? 0 : 1);
   });
 });
+
+describe('read-only view', () => {
+  it.each`
+    url                                           | inside
+    ${`${VIEWER}?path=${enc(OWN)}&splitscreen=0`} | ${true}
+    ${'http://127.0.0.1:4000/viewer/help'}        | ${true}
+    ${'https://elsewhere.example.com/'}           | ${false}
+    ${'http://127.0.0.1:4001/viewer'}             | ${false}
+  `('follows links of its own origin only: $url inside $inside', ({ url, inside }) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<PdfView docObj={annotated} type="view" />);
+    expect(webView('pdf-view').props.onShouldStartLoadWithRequest?.({ url })).toBe(inside);
+    expect(open).toHaveBeenCalledTimes(inside ? 0 : 1);
+  });
+});

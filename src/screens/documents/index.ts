@@ -1,7 +1,4 @@
-import { makePlaceholder } from '../../navigation/PlaceholderScreen';
-
-// Registered under their routes; each is replaced by the real screen when it is built.
 export { default as DoccumentScreen } from './DoccumentScreen';
 export { default as DocumentList } from './DocumentList';
-export const PDFEditorScreen = makePlaceholder('PDFEditorScreen');
-export const PDFSearchScreen = makePlaceholder('PDFSearchScreen');
+export { PDFEditorScreen } from './PDFEditorRoute';
+export { default as PDFSearchScreen } from './PDFSearchScreen';

@@ -12,9 +12,6 @@ import { toastLong } from '../agenda/notify';
 import { refusedSaveText } from '../agenda/useEventSave';
 import { useSaveWatcher } from '../agenda/useSaveWatcher';
 
-export const DOCUMENT_SAVED = 'Document saved';
-export const DOCUMENT_UNSAVED = 'Document unsaved';
-
 const selectSaveState = (state: RootState) => state.BookMarkDocSaveAPISlice;
 
 /** The save (`saving` true) or unsave record of a document. */
@@ -42,7 +39,11 @@ export function useDocumentSave() {
     (document: DocumentRecord, saving: boolean, undo: () => void) => {
       void _isNetworkConnected().then((connected) => {
         if (connected) {
-          expectAnswer({ undo, refusedText: refusedSaveText(saving, 'Document') });
+          expectAnswer({
+            item: { kind: 'bookmarkDocument', id: document.documentId },
+            undo,
+            refusedText: refusedSaveText(saving, 'Document'),
+          });
           dispatch(getBookMarkDocRequest(markDocumentRequest(document, saving)));
         } else {
           undo();

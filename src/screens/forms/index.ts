@@ -1,16 +1,14 @@
-import { makePlaceholder } from '../../navigation/PlaceholderScreen';
-
-// Registered under their routes; each is replaced by the real screen when it is built.
-export const ContactScreen = makePlaceholder('ContactScreen');
-export const RequestToSpeakForm1 = makePlaceholder('RequestToSpeakForm1');
-export const RequestToSpeakForm2 = makePlaceholder('RequestToSpeakForm2');
-export const RequestToSpeakForm3 = makePlaceholder('RequestToSpeakForm3');
-export const RequestToSpeakForm4 = makePlaceholder('RequestToSpeakForm4');
-export const RequestToSpeakFormNew3 = makePlaceholder('RequestToSpeakFormNew3');
-export const GeneralenquiryForm = makePlaceholder('GeneralenquiryForm');
-export const RequestToAskIntroScreen = makePlaceholder('RequestToAskIntroScreen');
-export const RequestToAskForm1 = makePlaceholder('RequestToAskForm1');
-export const RequestToAskForm2 = makePlaceholder('RequestToAskForm2');
-export const RequestToAskForm3 = makePlaceholder('RequestToAskForm3');
-export const PrivateMemberForm = makePlaceholder('PrivateMemberForm');
-export const FeedbackFormScreen = makePlaceholder('FeedbackFormScreen');
+// The request forms, registered under their routes.
+export { ContactScreen } from './ContactScreen';
+export { RequestToSpeakForm1 } from './RequestToSpeakForm1';
+export { RequestToSpeakForm2 } from './RequestToSpeakForm2';
+export { RequestToSpeakForm3 } from './RequestToSpeakForm3';
+export { RequestToSpeakForm4 } from './RequestToSpeakForm4';
+export { RequestToSpeakFormNew3 } from './RequestToSpeakFormNew3';
+export { GeneralenquiryForm } from './GeneralenquiryForm';
+export { RequestToAskIntroScreen } from './RequestToAskIntroScreen';
+export { RequestToAskForm1 } from './RequestToAskForm1';
+export { RequestToAskForm2 } from './RequestToAskForm2';
+export { RequestToAskForm3 } from './RequestToAskForm3';
+export { PrivateMemberForm } from './PrivateMemberForm';
+export { FeedbackFormScreen } from './FeedbackFormScreen';

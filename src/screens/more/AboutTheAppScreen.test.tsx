@@ -81,3 +81,14 @@ it('a second visit answered with the same page text as before also ends the wait
   expect(screen.queryByTestId('wrapper-busy')).toBeNull();
   expect(screen.getByText('Same page')).toBeTruthy();
 });
+
+it("a second visit whose call fails shows only the version line, not the first visit's text", async () => {
+  const page = await openPage(
+    { status: 500, body: { error: { status_code: 500, message: 'x' } } },
+    '<p>From the first visit</p>',
+  );
+  await page.answer();
+  expect(screen.queryByTestId('wrapper-busy')).toBeNull();
+  expect(screen.queryByText('From the first visit')).toBeNull();
+  expect(screen.getByText(/^Version /)).toBeTruthy();
+});

@@ -27,13 +27,18 @@ export const AboutTheAppScreen = () => {
   }));
   // What the request state held when the page opened: the wait ends when either changes, or
   // when the call has run and come back (the same page text as last time changes nothing).
+  // The page shows only this visit's answer: after a failure, not an earlier visit's text.
   const [found] = useState(() => ({ data, error }));
   const [sent, setSent] = useState(false);
   if (isFetching && !sent) setSent(true);
-  const html = typeof data === 'string' ? data : '';
-  const answered =
-    (html !== '' && (data !== found.data || (sent && !isFetching))) ||
-    (Boolean(error) && error !== found.error);
+  const failed = Boolean(error) && error !== found.error;
+  const received =
+    !failed &&
+    typeof data === 'string' &&
+    data !== '' &&
+    (data !== found.data || (sent && !isFetching));
+  const html = received ? (data as string) : '';
+  const answered = received || failed;
 
   useEffect(() => {
     dispatch(getaboutAppRequest());

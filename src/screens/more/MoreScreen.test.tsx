@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
+import AuthenticationController from '../../auth/AuthenticationController';
 import { getData, setData, StorageKeys } from '../../storage';
 import { AuthState } from '../../store/slices/auth';
 import { fakeServer } from '../../test/http';
@@ -40,10 +41,12 @@ const renderMore = async () => {
 };
 
 let restoreServer: (() => void) | undefined;
+const iosVersion = Platform.Version;
 afterEach(() => {
   restoreServer?.();
   jest.useRealTimers();
   Platform.OS = 'ios';
+  Object.defineProperty(Platform, 'Version', { value: iosVersion, configurable: true });
 });
 
 describe('signing out', () => {
@@ -105,6 +108,29 @@ describe('signing out', () => {
     ).toBe(failed);
   });
 
+  it('revokes the identity tokens without waiting on the identity site', async () => {
+    jest.useFakeTimers();
+    const server = fakeServer({ offline: true });
+    restoreServer = server.restore;
+    await storeSession();
+    await setData(StorageKeys.REFRESHTOKEN, 'refresh-token');
+    await setData(StorageKeys.USER, { accessToken: 'access-token', refreshToken: 'refresh-token' });
+    // The identity site never answers.
+    const revoke = jest
+      .spyOn(AuthenticationController, 'revokeUser')
+      .mockImplementation(() => new Promise(() => undefined));
+    const { store } = await renderMore();
+    fireEvent.press(screen.getByTestId('more-log-out'));
+    await pressAlertButton('OK');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    expect(revoke.mock.calls.map(([token]) => token)).toEqual(['refresh-token', 'access-token']);
+    expect(store.getState().AuthSlice.authState).toBe(AuthState.authenticationNeeded);
+    expect(getData(StorageKeys.REFRESHTOKEN)).toBeNull();
+    revoke.mockRestore();
+  });
+
   it('"Cancel" leaves everything as it was', async () => {
     const server = fakeServer({ status: 200, body: {} });
     restoreServer = server.restore;
@@ -156,18 +182,23 @@ describe('the settings', () => {
     },
   );
 
+  // Android below 13 (level 33) has no permission prompt: the answer is the app's
+  // notification setting as it stands, which the member may have turned off.
   it.each`
-    os           | allowed                  | postGranted | push
-    ${'ios'}     | ${{ allowsAlert: true }} | ${false}    | ${true}
-    ${'ios'}     | ${{ allowsBadge: true }} | ${false}    | ${true}
-    ${'ios'}     | ${{ allowsSound: true }} | ${false}    | ${true}
-    ${'ios'}     | ${{}}                    | ${true}     | ${false}
-    ${'android'} | ${{}}                    | ${true}     | ${true}
-    ${'android'} | ${{}}                    | ${false}    | ${false}
+    os           | version   | allowed                  | postGranted | push
+    ${'ios'}     | ${'17.0'} | ${{ allowsAlert: true }} | ${false}    | ${true}
+    ${'ios'}     | ${'17.0'} | ${{ allowsBadge: true }} | ${false}    | ${true}
+    ${'ios'}     | ${'17.0'} | ${{ allowsSound: true }} | ${false}    | ${true}
+    ${'ios'}     | ${'17.0'} | ${{}}                    | ${true}     | ${false}
+    ${'android'} | ${34}     | ${{}}                    | ${true}     | ${true}
+    ${'android'} | ${33}     | ${{}}                    | ${false}    | ${false}
+    ${'android'} | ${30}     | ${{}}                    | ${false}    | ${false}
+    ${'android'} | ${30}     | ${{}}                    | ${true}     | ${true}
   `(
-    'on $os the push switch follows the permission ($push)',
-    async ({ os, allowed, postGranted, push }) => {
+    'on $os $version the push switch follows the permission ($push)',
+    async ({ os, version, allowed, postGranted, push }) => {
       Platform.OS = os;
+      Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
       const notifications = jest.requireMock('expo-notifications');
       if (os === 'ios') notifications.getPermissionsAsync.mockResolvedValueOnce({ ios: allowed });
       else notifications.requestPermissionsAsync.mockResolvedValueOnce({ granted: postGranted });
@@ -192,4 +223,15 @@ it('the archive dialog: "Cancel" only hides it, "Continue" enters the archive', 
   fireEvent.press(screen.getByTestId('more-see-archive'));
   fireEvent.press(screen.getByTestId('archive-dialog-button-right'));
   expect(store.getState().AuthSlice.currentStack).toBe('Archive');
+});
+
+it('draws the section headings in the muted colour', async () => {
+  await renderMore();
+  const headings = screen.getAllByTestId('more-heading');
+  expect(headings.map((heading) => heading.props.children)).toEqual([
+    'Past events',
+    'More',
+    'Settings',
+  ]);
+  for (const heading of headings) expect(heading).toHaveStyle({ color: '#B2B5C9' });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { finishSignOut } from '../../auth/signOut';
+import { finishSignOut, revokeIdentityTokens } from '../../auth/signOut';
 import {
   ANALYTIC_SCREEN_VIEW,
   logFirebaseScreen,
@@ -92,6 +92,7 @@ export const MoreScreen = () => {
 
   const signOut = async () => {
     setBusy(true);
+    revokeIdentityTokens();
     if (userInformation) {
       const request = new LogOutRequest();
       request.setDevideId(await device.getUniqueId().catch(() => ''));
@@ -173,7 +174,9 @@ export const MoreScreen = () => {
             {String(userInformation?.name ?? '')}
           </TextView>
 
-          <TextView style={styles.heading}>Past events</TextView>
+          <TextView style={styles.heading} testID="more-heading">
+            Past events
+          </TextView>
           <CustomButton
             title="See archive"
             onPress={() => setArchiveDialog(true)}
@@ -182,7 +185,9 @@ export const MoreScreen = () => {
             testID="more-see-archive"
           />
 
-          <TextView style={styles.heading}>More</TextView>
+          <TextView style={styles.heading} testID="more-heading">
+            More
+          </TextView>
           {link('Help centre', 'FAQScreen')}
           {link('Terms and Conditions', 'TAndCScreen')}
           {link('Privacy Policy', 'PrivacyPolicyScreen')}
@@ -195,7 +200,9 @@ export const MoreScreen = () => {
             testID="more-log-out"
           />
 
-          <TextView style={styles.heading}>Settings</TextView>
+          <TextView style={styles.heading} testID="more-heading">
+            Settings
+          </TextView>
           <Notification
             title="Enable push notifications"
             value={switches.push}
@@ -253,7 +260,7 @@ const styles = StyleSheet.create({
   },
   name: { color: color.PRIMARY, fontFamily: font.POPPINS_FONT_600, fontSize: normalize(18) },
   heading: {
-    color: color.PRIMARY,
+    color: color.PRIMARY_DISSABLE,
     fontFamily: font.POPPINS_FONT_600,
     fontSize: normalize(16),
     marginTop: normalize(20),

@@ -1,6 +1,6 @@
 import path from 'path';
 
-import { inTimeZone } from '../../test/inTimeZone';
+import { CHILD_PROCESS_MS, inTimeZone } from '../../test/inTimeZone';
 import { meetingDays } from './days';
 
 type Meeting = Parameters<typeof meetingDays>[0];
@@ -92,7 +92,11 @@ describe('the day list across a change of daylight-saving time', () => {
       '2026-10-26T00:15:00',
       ['2026-10-24', '2026-10-25', '2026-10-26'],
     ],
-  ])('in %s gives each day once over %s', (zone, _name, startDate, endDate, expected) => {
-    expect(datesIn(zone, { startDate, endDate })).toEqual(expected);
-  });
+  ])(
+    'in %s gives each day once over %s',
+    (zone, _name, startDate, endDate, expected) => {
+      expect(datesIn(zone, { startDate, endDate })).toEqual(expected);
+    },
+    CHILD_PROCESS_MS,
+  );
 });

@@ -1,6 +1,6 @@
 import path from 'path';
 
-import { inTimeZone } from '../../../test/inTimeZone';
+import { CHILD_PROCESS_MS, inTimeZone } from '../../../test/inTimeZone';
 import {
   calendarTargets,
   compactUtc,
@@ -90,15 +90,19 @@ describe('addresses in the device time zone', () => {
       '20260701T213000Z/20260701T223000Z',
       ['1782941400000', '1782945000000'],
     ],
-  ])('in %s an event from 09:30 to 10:30 runs from %j', (zone, [start, end], dates, millis) => {
-    const a = addressesIn(zone);
-    expect(a.entry).toMatchObject({ startDate: start, endDate: end });
-    expect(a.google).toContain(`&dates=${dates}&`);
-    const ios = new URLSearchParams(a.outlookIos.split('?')[1]);
-    expect([ios.get('start'), ios.get('end')]).toEqual(millis);
-    const android = new URLSearchParams(a.outlookAndroid.split('?')[1]);
-    expect([android.get('start'), android.get('end')]).toEqual([start, end]);
-  });
+  ])(
+    'in %s an event from 09:30 to 10:30 runs from %j',
+    (zone, [start, end], dates, millis) => {
+      const a = addressesIn(zone);
+      expect(a.entry).toMatchObject({ startDate: start, endDate: end });
+      expect(a.google).toContain(`&dates=${dates}&`);
+      const ios = new URLSearchParams(a.outlookIos.split('?')[1]);
+      expect([ios.get('start'), ios.get('end')]).toEqual(millis);
+      const android = new URLSearchParams(a.outlookAndroid.split('?')[1]);
+      expect([android.get('start'), android.get('end')]).toEqual([start, end]);
+    },
+    CHILD_PROCESS_MS,
+  );
 });
 
 describe('toCalendarEvent', () => {
@@ -123,12 +127,16 @@ describe('getGoogleCalendarUrl', () => {
   const url = (withLocation: boolean, over = {}) =>
     getGoogleCalendarUrl(HOST, toCalendarEvent(event(over), '1', withLocation)!);
 
-  it('ends with the details for an agenda item', () => {
-    expect(addressesIn('Europe/London').googleAgenda).toBe(
-      `${HOST}/calendar/render?action=TEMPLATE&text=Opening%20worship%20%26%20prayers` +
-        `&dates=20260702T083000Z/20260702T093000Z&details=In%20the%20main%20hall`,
-    );
-  });
+  it(
+    'ends with the details for an agenda item',
+    () => {
+      expect(addressesIn('Europe/London').googleAgenda).toBe(
+        `${HOST}/calendar/render?action=TEMPLATE&text=Opening%20worship%20%26%20prayers` +
+          `&dates=20260702T083000Z/20260702T093000Z&details=In%20the%20main%20hall`,
+      );
+    },
+    CHILD_PROCESS_MS,
+  );
 
   it('writes an instant in compact UTC form', () => {
     expect(compactUtc('2026-12-31T23:05:09.000Z')).toBe('20261231T230509Z');

@@ -1,4 +1,4 @@
-import { localDay, parseDeadline, parseLocalDateTime } from './dates';
+import { localDay, parseLocalDateTime } from './dates';
 
 describe('parseLocalDateTime', () => {
   it('reads a day and a time as local time', () => {
@@ -24,18 +24,5 @@ describe('localDay', () => {
   it('is the local calendar day, also just before midnight', () => {
     expect(localDay(new Date(2026, 6, 2, 23, 59, 59))).toBe('2026-07-02');
     expect(localDay(new Date(2026, 0, 1, 0, 0, 0))).toBe('2026-01-01');
-  });
-});
-
-describe('parseDeadline', () => {
-  it.each([
-    ['2026-07-02T12:00:00.000Z', Date.parse('2026-07-02T12:00:00.000Z')],
-    ['2026-07-02', new Date(2026, 6, 2, 12, 0, 0).getTime()],
-  ])('reads %j', (text, expected) => {
-    expect(parseDeadline(text)?.getTime()).toBe(expected);
-  });
-
-  it.each([[null], [undefined], [''], ['soon']])('gives null for %j', (text) => {
-    expect(parseDeadline(text)).toBeNull();
   });
 });

@@ -30,14 +30,3 @@ export function parseLocalDateTime(day?: string | null, time?: string | null): D
   }
   return at;
 }
-
-/**
- * The instant a deadline text stands for. A bare day ("YYYY-MM-DD") means noon of that local
- * day, the time the members are told; any other text is read as an ISO date-time.
- */
-export function parseDeadline(value?: string | null): Date | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  if (DAY.test(value)) return parseLocalDateTime(value, '12:00:00');
-  const at = new Date(value);
-  return Number.isNaN(at.getTime()) ? null : at;
-}

@@ -3,7 +3,6 @@ import {
   isSpecial,
   itemText,
   pagesNotesText,
-  questionsOpen,
   speakerStripHeight,
   timeTagText,
 } from './eventText';
@@ -74,17 +73,5 @@ describe('speakerStripHeight', () => {
     [4, 8, 'ios', 108],
   ])('%i shown of %i on %s: %i', (shown, total, platform, expected) => {
     expect(speakerStripHeight(shown, total, platform)).toBe(expected);
-  });
-});
-
-describe('questionsOpen', () => {
-  const now = new Date('2026-07-02T10:00:00Z');
-  it.each([
-    [new Date('2026-07-02T10:01:00Z'), true],
-    [new Date('2026-07-02T09:59:00Z'), false],
-    [new Date('2026-07-02T10:00:00Z'), false],
-    [null, false],
-  ])('deadline %j: %s', (deadline, expected) => {
-    expect(questionsOpen(deadline, now)).toBe(expected);
   });
 });

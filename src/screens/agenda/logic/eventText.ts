@@ -63,8 +63,3 @@ export function speakerStripHeight(shown: number, total: number, platform: strin
   if (shown === 1) return android ? 59 : 49;
   return 20;
 }
-
-/** Whether questions may still be sent: `now` lies strictly before the deadline. */
-export function questionsOpen(deadline: Date | null, now: Date): boolean {
-  return deadline !== null && now.getTime() < deadline.getTime();
-}

@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { clearFailures, reseed, seededAccounts, storedRecords } from './support/devserver';
+import { expectAlert, signIn } from './support/signIn';
+
+// The seed features two papers today and one yesterday; the annotated copy of the
+// safeguarding report was made on an older version than the paper's current one.
+const FEATURED_TODAY = ['Report of the Business Committee', 'Order paper: first day'];
+const FEATURED_YESTERDAY = 'Questions notice paper';
+const VERSIONED = 'Safeguarding: annual report';
+const NOTICE = 'Notice of motion: rural ministry';
+
+const toast = (page: Page) => page.getByTestId('toast-text');
+const viewerPage = (page: Page) =>
+  page.frameLocator('[data-testid="pdf-view-frame"]').locator('#viewer');
+const docCard = (page: Page, title: string) =>
+  page.getByTestId('document-list').locator('[data-testid^="document-"]', { hasText: title });
+
+async function openDocsTab(page: Page) {
+  await page.getByTestId('tab-button-Docs').click();
+  await expect(page.getByTestId('document-grid')).toBeVisible();
+}
+
+async function openCategory(page: Page, name: string) {
+  await page.getByTestId('document-grid').getByText(name, { exact: true }).click();
+  await expect(page.getByTestId('DocumentList')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await reseed();
+  await page.goto('/');
+  await signIn(page, seededAccounts.member);
+});
+
+test.afterEach(async ({ page }) => {
+  await page.context().setOffline(false);
+  await clearFailures();
+});
+
+test("the Docs tab shows today's featured documents and the categories; Hide and Show", async ({
+  page,
+}) => {
+  await openDocsTab(page);
+  const featured = page.getByTestId('featured-block');
+  for (const title of FEATURED_TODAY) await expect(featured).toContainText(title);
+  await expect(featured).not.toContainText(FEATURED_YESTERDAY);
+  const grid = page.getByTestId('document-grid');
+  await expect(grid).toContainText('Select document type');
+  await expect(page.getByTestId('category-cell-0')).toHaveText('All documents');
+  for (const name of ['Reports', 'Notices of motion', 'Supplementary papers']) {
+    await expect(grid.getByText(name, { exact: true })).toBeVisible();
+  }
+  await page.screenshot({ path: 'e2e/.results/documents-tab.png' });
+
+  await page.getByTestId('featured-toggle').click();
+  await expect(page.getByTestId('featured-toggle')).toHaveText('Show');
+  await expect(featured).not.toContainText(FEATURED_TODAY[0]);
+  await page.getByTestId('featured-toggle').click();
+  await expect(page.getByTestId('featured-toggle')).toHaveText('Hide');
+  await expect(featured).toContainText(FEATURED_TODAY[0]);
+
+  // A featured paper opens in the editor without the version question.
+  await featured.getByText(FEATURED_TODAY[0]).click();
+  await expect(page.getByTestId('pdf-editor')).toBeVisible();
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
+  await expect(viewerPage(page)).toContainText(FEATURED_TODAY[0], { timeout: 15_000 });
+  await page.screenshot({ path: 'e2e/.results/documents-featured-open.png' });
+  await page.getByTestId('pdf-editor').getByTestId('header-back').click();
+  await expect(page.getByTestId('featured-block')).toBeVisible();
+});
+
+test('a category opens its list; saving there says "Document saved" and the Saved tab lists it', async ({
+  page,
+}) => {
+  await openDocsTab(page);
+  await openCategory(page, 'Notices of motion');
+  const list = page.getByTestId('document-list');
+  await expect(list.locator('[data-testid$="-counts"]').first()).toBeVisible();
+  await expect(docCard(page, NOTICE)).toContainText('1 page | 1 note');
+  await expect(docCard(page, 'Notice of motion: clergy wellbeing')).toContainText('1 page');
+  await expect(docCard(page, 'Notice of motion: clergy wellbeing')).not.toContainText('note');
+  await expect(list).not.toContainText(VERSIONED);
+  await page.screenshot({ path: 'e2e/.results/documents-category.png' });
+
+  const mark = docCard(page, NOTICE).locator('[data-testid$="-bookmark"]');
+  await expect(mark).toHaveAttribute('aria-selected', 'false');
+  await mark.click();
+  await expect(toast(page)).toHaveText('Document saved');
+  await expect(mark).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () => (await storedRecords()).savedDocuments.length, { timeout: 5_000 })
+    .toBe(3);
+
+  await page.getByTestId('tab-button-Saved').click();
+  await page.getByTestId('top-tab-saved-documents').click();
+  const saved = page.getByTestId('saved-documents-list');
+  await expect(saved).toContainText(NOTICE);
+  await expect(saved).toContainText(VERSIONED);
+});
+
+test('an empty category says "No document found", and the list goes back to the Docs tab', async ({
+  page,
+}) => {
+  await openDocsTab(page);
+  await openCategory(page, 'Supplementary papers');
+  await expect(page.getByTestId('document-list-empty')).toHaveText('No document found');
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('document-grid')).toBeVisible();
+  await openCategory(page, 'All documents');
+  await expect(page.getByTestId('DocumentList')).toContainText('All Documents');
+  await expect(docCard(page, 'Supplementary questions')).toContainText('1 page');
+});
+
+test('the version question: "Yes" opens the new version, "No" the annotated copy', async ({
+  page,
+}) => {
+  await openDocsTab(page);
+  await openCategory(page, 'Reports');
+  // The paper is on version 2; the member's annotated copy was made on version 1.
+  for (const [answer, file] of [
+    ['Yes', 'version 2'],
+    ['No', 'version 1'],
+  ] as const) {
+    await docCard(page, VERSIONED).getByText(VERSIONED).click();
+    await expectAlert(
+      page,
+      'Document update',
+      'A new version of this document is now available. If you opt to open this version, any annotations you have made to the existing document will be lost. Would you like to open the new document?',
+    );
+    await page.getByTestId(`alert-button-${answer}`).click();
+    await expect(page.getByTestId('pdf-editor')).toBeVisible();
+    await expect(viewerPage(page)).toContainText(file, { timeout: 15_000 });
+    await page.getByTestId('pdf-editor').getByTestId('header-back').click();
+    await expect(page.getByTestId('DocumentList')).toBeVisible();
+  }
+  // A paper without a copy on another version opens at once.
+  await docCard(page, 'Report of the Business Committee').getByText('Report of the').click();
+  await expect(page.getByTestId('pdf-editor')).toBeVisible();
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
+});
+
+test('offline, a pull says "No Internet Connection" and the lists stay', async ({ page }) => {
+  await openDocsTab(page);
+  await page.context().setOffline(true);
+  await page.getByTestId('documents-scroll').hover();
+  await page.mouse.wheel(0, -400);
+  await expect(toast(page)).toHaveText('No Internet Connection');
+  await expect(page.getByTestId('featured-block')).toContainText(FEATURED_TODAY[0]);
+  await expect(page.getByTestId('document-grid')).toContainText('Reports');
+});

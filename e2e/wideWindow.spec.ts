@@ -1,0 +1,132 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { reseed, seededAccounts } from './support/devserver';
+import { signIn } from './support/signIn';
+
+// The app in a browser window as wide as a tablet, or wider: the tablet layouts apply, sizes
+// are not enlarged past a tablet's, and the layout follows the window when it is resized.
+
+const ON_NOW = 'Mission and pastoral measure: general debate';
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxOf = async (locator: Locator): Promise<Box> => {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  return box!;
+};
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+/** The box lies wholly inside the window. */
+const expectInWindow = async (page: Page, locator: Locator) => {
+  const box = await boxOf(locator);
+  const { width, height } = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+  expect(box.y + box.height).toBeLessThanOrEqual(height + 0.5);
+};
+const fontSize = (locator: Locator) =>
+  locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+for (const [width, height] of [
+  [1024, 1366],
+  [1440, 900],
+]) {
+  test(`a ${width} x ${height} window lays out as a tablet`, async ({ page }) => {
+    await reseed();
+    await page.setViewportSize({ width, height });
+    await page.goto('/');
+
+    // Landing: the card is a centred white box, clear of the dots and the arrow.
+    const card = page.getByTestId('landing-card-0');
+    await expect(card).toBeVisible();
+    const text = card.getByText(/^Explore the new, redesigned agenda/);
+    for (const control of [page.getByTestId('landing-dots'), page.getByTestId('landing-next')]) {
+      expect(overlaps(await boxOf(text), await boxOf(control))).toBe(false);
+    }
+    expect(await fontSize(text)).toBeLessThanOrEqual(16);
+    // The white box sits in the middle of its page, between the banner and the dots.
+    const page0 = await boxOf(card);
+    const box = await boxOf(card.locator('> div').first());
+    expect(Math.abs(box.y + box.height / 2 - (page0.y + page0.height / 2))).toBeLessThan(2);
+    await expectInWindow(page, page.getByTestId('landing-login'));
+    await page.screenshot({ path: `e2e/.results/wide-landing-${width}x${height}.png` });
+
+    // Agenda and details: sizes as drawn, icons beside text of the same scale, the speakers
+    // panel clear of the documents.
+    await signIn(page, seededAccounts.member);
+    const onNow = page.getByTestId('agenda-list').locator('[data-testid$="-card"]', {
+      hasText: ON_NOW,
+    });
+    await expect(onNow).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: `e2e/.results/wide-agenda-${width}x${height}.png` });
+    await onNow.click();
+    const details = page.getByTestId('AgendaDetails-screen');
+    await expect(details.getByTestId('speaker').first()).toBeVisible();
+    const title = details.getByTestId('details-title');
+    expect(await fontSize(title)).toBeLessThanOrEqual(24);
+    const calendarIcon = await boxOf(details.getByTestId('details-calendar'));
+    expect(calendarIcon.height).toBeGreaterThanOrEqual(16);
+    expect(
+      overlaps(
+        await boxOf(details.getByTestId('speakers-panel')),
+        await boxOf(details.getByTestId('details-documents')),
+      ),
+    ).toBe(false);
+    await expectInWindow(page, page.getByTestId('tab-button-More'));
+    await page.screenshot({ path: `e2e/.results/wide-details-${width}x${height}.png` });
+  });
+}
+
+test('a phone-sized window widened to a desktop takes the tablet layout', async ({ page }) => {
+  await reseed();
+  await page.goto('/');
+  const card = page.getByTestId('landing-card-0');
+  await expect(card).toBeVisible();
+  const phoneWidth = (await boxOf(card.locator('> div').first())).width;
+  await page.setViewportSize({ width: 1440, height: 900 });
+  // Tablet landscape: the card is a box 60% of the window wide.
+  await expect
+    .poll(async () => Math.round((await boxOf(card.locator('> div').first())).width))
+    .toBe(Math.round(1440 * 0.6));
+  expect(phoneWidth).toBeLessThan(393);
+  const text = card.getByText(/^Explore the new, redesigned agenda/);
+  expect(overlaps(await boxOf(text), await boxOf(page.getByTestId('landing-dots')))).toBe(false);
+  await page.screenshot({ path: 'e2e/.results/wide-resized-landing.png' });
+});
+
+test("Outlook in the browser opens Outlook's web calendar with the event filled in", async ({
+  page,
+}) => {
+  await reseed();
+  await page.goto('/');
+  await signIn(page, seededAccounts.member);
+  const onNow = page.getByTestId('agenda-list').locator('[data-testid$="-card"]', {
+    hasText: ON_NOW,
+  });
+  await onNow.click();
+  const details = page.getByTestId('AgendaDetails-screen');
+  await expect(details.getByTestId('details-title')).toHaveText(ON_NOW);
+  // The web calendar opens in a new tab; nothing leaves the machine.
+  await page
+    .context()
+    .route('https://outlook.live.com/**', (route) =>
+      route.fulfill({ body: 'outlook', contentType: 'text/plain' }),
+    );
+  await details.getByTestId('details-calendar').click();
+  const [outlook] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByTestId('calendar-target-3').click(),
+  ]);
+  const url = new URL(outlook.url());
+  expect(url.origin + url.pathname).toBe('https://outlook.live.com/calendar/0/deeplink/compose');
+  expect(url.searchParams.get('rru')).toBe('addevent');
+  expect(url.searchParams.get('subject')).toBe(ON_NOW);
+  const start = Date.parse(url.searchParams.get('startdt') ?? '');
+  const end = Date.parse(url.searchParams.get('enddt') ?? '');
+  // The seeded item runs from an hour ago to an hour ahead.
+  expect(end - start).toBe(2 * 3600_000);
+  expect(Math.abs(start + 3600_000 - Date.now())).toBeLessThan(5 * 60_000);
+  await expect(page.getByTestId('toast-text')).toHaveText('Opening Outlook...');
+  await expect(page.getByTestId('calendar-picker')).toHaveCount(0);
+});

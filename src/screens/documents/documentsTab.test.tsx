@@ -1,0 +1,187 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { DoccumentTabParamList } from '../../navigation/paramLists';
+import navigationHelpers from '../../navigation/navigationRef';
+import { makeApiRequest } from '../../requests/makeApiRequest';
+import { toast } from '../../platform/toast';
+import { getDocumentReceived, getSyncDocumentAPIReceived } from '../../store/requestSlices';
+import { makeApiError, makeCategory, makeDocument, makeDocumentsAnswer } from '../../test/fixtures';
+import { renderWithProviders } from '../../test/render';
+import { makeTestStore, type TestStore } from '../../test/store';
+import DoccumentScreen from './DoccumentScreen';
+import DocumentList from './DocumentList';
+
+jest.mock('../../requests/makeApiRequest', () => ({
+  ...jest.requireActual('../../requests/makeApiRequest'),
+  makeApiRequest: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('../../navigation/navigationRef', () => ({
+  __esModule: true,
+  default: { navigate: jest.fn(), goBack: jest.fn() },
+}));
+
+const network = (global as unknown as { __quorelNetwork: { connected: boolean } }).__quorelNetwork;
+const toasts = () => jest.mocked(toast.show).mock.calls;
+
+const TODAY = '2026-07-11';
+const report = makeDocument({
+  documentId: 1,
+  documentTitle: 'Annual report',
+  categoryName: 'Reports',
+});
+const versioned = makeDocument({
+  documentId: 2,
+  documentTitle: 'Versioned',
+  categoryName: 'Reports',
+  documentVersion: 4,
+  userAnnotatedDocument: { version: 3, documentFile: { url: 'a', downloadUrl: 'b' } },
+});
+const notice = makeDocument({ documentId: 3, documentTitle: 'Notice', categoryName: 'Notices' });
+const catalogue = makeDocumentsAnswer({
+  highlighted: { [TODAY]: [report], '2026-07-10': [notice] },
+  allDocuments: [report, versioned, notice],
+  categories: [
+    makeCategory({ categoryId: 7, categoryName: 'Reports' }),
+    makeCategory({ categoryId: 8, categoryName: 'Notices' }),
+  ],
+});
+
+const Stack = createNativeStackNavigator<DoccumentTabParamList>();
+let store: TestStore;
+const types = () => store.actions.map((action) => action.type);
+const count = (type: string) => types().filter((t) => t === type).length;
+
+async function showTab() {
+  store = makeTestStore();
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="DoccumentScreen" component={DoccumentScreen} />
+      <Stack.Screen name="DocumentList" component={DocumentList} />
+    </Stack.Navigator>,
+    { store },
+  );
+  await waitFor(() => expect(makeApiRequest).toHaveBeenCalled());
+  act(() => {
+    store.dispatch(getDocumentReceived(catalogue as never));
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 6, 11, 0, 10) });
+  network.connected = true;
+});
+afterEach(() => {
+  store.stop();
+  jest.useRealTimers();
+});
+
+describe('the Docs tab', () => {
+  it("shows today's featured papers and opens a category with its documents only", async () => {
+    await showTab();
+    expect(screen.getByTestId('featured-1')).toBeTruthy();
+    expect(screen.queryByTestId('featured-3')).toBeNull();
+    expect(screen.getByTestId('category-cell-0')).toHaveTextContent('All documents');
+
+    fireEvent.press(screen.getByTestId('featured-toggle'));
+    expect(screen.queryByTestId('featured-1')).toBeNull();
+    expect(screen.getByTestId('featured-toggle')).toHaveTextContent('Show');
+    fireEvent.press(screen.getByTestId('featured-toggle'));
+
+    fireEvent.press(screen.getByTestId('featured-1'));
+    expect(navigationHelpers.navigate).toHaveBeenCalledWith('PDFEditorScreen', {
+      item: { ...report, date: TODAY },
+    });
+    expect(Alert.alert).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('category-cell-1'));
+    await waitFor(() => expect(screen.getByTestId('DocumentList')).toBeTruthy());
+    expect(screen.getByTestId('document-1')).toBeTruthy();
+    expect(screen.getByTestId('document-2')).toBeTruthy();
+    expect(screen.queryByTestId('document-3')).toBeNull();
+  });
+
+  it.each([
+    ['accepts', { success: { status_code: 200, message: 'Document saved', data: {} } }, '1'],
+    ['refuses', { error: makeApiError(400) }, '0'],
+  ])(
+    'when the server %s a save from a list, the tab asks for the saved items only after a success',
+    async (_name, result, times) => {
+      const loads = Number(times);
+      await showTab();
+      fireEvent.press(screen.getByTestId('category-cell-1'));
+      await waitFor(() => expect(screen.getByTestId('document-1-bookmark')).toBeTruthy());
+      jest.mocked(makeApiRequest).mockResolvedValueOnce(result);
+      fireEvent.press(screen.getByTestId('document-1-bookmark'));
+      expect(toasts()[0]).toEqual(['Document saved', 'short']);
+      expect(store.getState().DocumentSlice.documentList[0].bookmarked).toBe(true);
+      await waitFor(() =>
+        expect(count('BookMarkDocSaveAPI-slice/resetgetBookMarkDocRisk')).toBeGreaterThan(0),
+      );
+      await waitFor(() =>
+        expect(types()).toContain(
+          loads
+            ? 'SavedAPI-slice/getSavedRequest'
+            : 'BookMarkDocSaveAPI-slice/getBookMarkDocFailuer',
+        ),
+      );
+      expect(count('SavedAPI-slice/getSavedRequest')).toBe(loads);
+      if (!loads) {
+        await waitFor(() =>
+          expect(store.getState().DocumentSlice.documentList[0].bookmarked).toBe(false),
+        );
+        expect(toasts().at(-1)).toEqual(['Document could not be saved', 'long']);
+      }
+    },
+  );
+
+  it.each([
+    ['Yes', true],
+    ['No', false],
+  ])('the version question: "%s" records %s and opens the editor', async (answer, newVersion) => {
+    await showTab();
+    fireEvent.press(screen.getByTestId('category-cell-1'));
+    await waitFor(() => expect(screen.getByTestId('document-2')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('document-2'));
+    const [title, , buttons] = jest.mocked(Alert.alert).mock.calls[0];
+    expect(title).toBe('Document update');
+    expect(buttons?.map((b) => b.text)).toEqual(['Yes', 'No']);
+    expect(navigationHelpers.navigate).not.toHaveBeenCalled();
+    act(() => buttons?.find((b) => b.text === answer)?.onPress?.());
+    expect(store.getState().DocumentSlice.isOpenNewDocument).toBe(newVersion);
+    expect(store.getState().DocumentSlice.DocumentItem).toEqual(versioned);
+    expect(navigationHelpers.navigate).toHaveBeenCalledWith('PDFEditorScreen', { item: versioned });
+  });
+
+  it.each([
+    ['accepted', { success: { status_code: 200, message: 'Synced', data: {} } }, 1],
+    ['refused', { success: { status_code: 400, message: 'No', data: null } }, 0],
+  ])(
+    'an annotation sync %s: the catalogue reloads only after a success, under the spinner',
+    async (_name, answer, loads) => {
+      await showTab();
+      const before = count('DocumentAPI-slice/getDocumentRequest');
+      act(() => {
+        store.dispatch(getSyncDocumentAPIReceived(answer as never));
+      });
+      await act(async () => undefined);
+      expect(count('DocumentAPI-slice/getDocumentRequest')).toBe(before + loads);
+      expect(store.getState().SyncDocumentAPISlice.data).toBeNull();
+      if (loads) expect(screen.queryByTestId('featured-block')).toBeNull();
+    },
+  );
+
+  it('offline, a pull says "No Internet Connection" and requests nothing', async () => {
+    await showTab();
+    network.connected = false;
+    const requests = count('DocumentAPI-slice/getDocumentRequest');
+    await act(async () => {
+      screen.getByTestId('documents-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(toasts()).toEqual([['No Internet Connection', 'long']]);
+    expect(count('DocumentAPI-slice/getDocumentRequest')).toBe(requests);
+    expect(screen.getByTestId('featured-1')).toBeTruthy();
+  });
+});
