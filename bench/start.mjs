@@ -5,8 +5,8 @@
 //     1,000 ms before the version check, the agenda's 2,000 ms spinner);
 //   floor: the blank app's navigation start to its text drawn, plus the agenda's three calls
 //     (timetable, form data, documents) made in parallel from that page with the app's headers.
-// Also the fonts asked for before the first screen is in the page (the app's start-up screen,
-// the blank app's text): the blank app asks for none.
+// Also the fonts fetched before the first screen is in the page (the app's start-up screen, the
+// blank app's text), that is, fonts the first drawing waited for: the blank app fetches none.
 import { API, API_KEY, RUNS, WEB, instrumentedPage, launch, row } from './lib.mjs';
 
 const PRESCRIBED_MS = 1000 + 2000;
@@ -16,7 +16,7 @@ const pageFigures = (page, firstScreen) =>
     const drawn = window.__perf.marks[first];
     const fonts = performance
       .getEntriesByType('resource')
-      .filter((r) => /\.(ttf|otf|woff2?)$/.test(new URL(r.name).pathname) && r.startTime < drawn);
+      .filter((r) => /\.(ttf|otf|woff2?)$/.test(new URL(r.name).pathname) && r.responseEnd < drawn);
     return {
       marks: window.__perf.marks,
       fonts: fonts.length,

@@ -122,7 +122,8 @@ const print = () => {
     '|---|---|---|---|---|',
   ];
   for (const r of rows) {
-    const digits = r.unit === 'ms' && r.app.median < 10 ? 2 : r.unit === 'ms' ? 0 : 1;
+    const small = Math.min(r.app.median, r.floor.median) < 10;
+    const digits = r.unit === 'ms' ? (small ? 2 : 0) : 1;
     lines.push(
       `| ${r.measure} (${r.unit}) | ${cell(r.app, digits)} | ${cell(r.floor, digits)} | ${cell(r.ratio, 2)} | ${r.app.n} |`,
     );
