@@ -43,7 +43,8 @@ export const firstScreenFonts = [
  * Loads the app's fonts; the root component calls it once and holds its first drawing until
  * `loaded` (or `error`: text then falls back to the platform's face). In the browser `loaded`
  * holds at once: text is drawn in the browser's face and takes each face as it arrives; the
- * first screens' faces are fetched right after the first drawing, the others when first drawn.
+ * first screens' faces are fetched once the browser is idle after the first drawing, the
+ * others when first drawn.
  */
 export function useAppFonts(): FontLoading {
   const loading = fontLoader.useFaces(appFonts);

@@ -37,8 +37,12 @@ describe('fonts in the browser', () => {
     ]);
   });
 
-  it('fetches only the faces asked for', () => {
+  it('fetches only the faces asked for, once the page is idle', () => {
+    jest.useFakeTimers();
     web().fontLoader.prefetch(['Poppins-Regular', 'Poppins-SemiBold']);
+    expect(loads).toEqual([]);
+    jest.runAllTimers();
     expect(loads).toEqual(['16px "Poppins-Regular"', '16px "Poppins-SemiBold"']);
+    jest.useRealTimers();
   });
 });

@@ -32,10 +32,14 @@ export const fontLoader: FontLoader = {
     register(faces);
     return { loaded: true, error: null };
   },
+  // Once the browser is idle after the first drawing, so the fetch never holds up the start.
   prefetch: (families) => {
     if (typeof document === 'undefined' || !document.fonts) return;
-    for (const family of families) {
-      document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
-    }
+    const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+    whenIdle(() => {
+      for (const family of families) {
+        document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
+      }
+    });
   },
 };

@@ -60,17 +60,44 @@ export interface DayListProps {
 
 const FIRST_SPINNER_MS = 2000;
 const NO_EVENTS: EventRecord[] = [];
-// Lines drawn with the first frame (a screen and a little more), and per later batch.
+// Lines drawn with the first frame, and per later step: a few, so that a day just chosen is drawn
+// before the list goes on filling its window.
 const INITIAL_ROWS = 10;
-const ROWS_PER_BATCH = 6;
+const ROWS_PER_BATCH = 2;
 const rowKey = (row: { key: string }) => row.key;
+// The first cards of a day (a screen and a little more) are a line each, so a day is drawn with
+// little work; the rest come in lines of several cards, so scrolling adds them in few steps.
+const SINGLE_CARDS = 12;
+const CARDS_PER_LINE = 10;
 
 /**
- * One line of the list: a divider or a card of an event group, or the fringe list's empty
- * block in place of a group. Each card is its own line, so scrolling mounts a few cards at a
- * time and a card keeps its key (and its drawing) while the rest of the day changes.
+ * Packs a day's rows into list lines: each divider opens a line with the card after it; each of
+ * the day's first SINGLE_CARDS cards has a line of its own, later cards share lines of up to
+ * CARDS_PER_LINE. `before` counts the day's cards packed so far, across its groups.
  */
-type DayRow = GroupRow | { kind: 'empty'; key: string };
+export function packLines(rows: GroupRow[], before: { cards: number }): DayRow[] {
+  const lines: { kind: 'lines'; key: string; rows: GroupRow[] }[] = [];
+  let room = 0;
+  for (const row of rows) {
+    if (row.kind === 'divider' || room === 0) {
+      lines.push({ kind: 'lines', key: row.key, rows: [] });
+      room = before.cards < SINGLE_CARDS ? 1 : CARDS_PER_LINE;
+    }
+    lines[lines.length - 1].rows.push(row);
+    if (row.kind === 'card') {
+      room -= 1;
+      before.cards += 1;
+    }
+  }
+  return lines;
+}
+
+/**
+ * One line of the list: dividers and cards of an event group (see `packLines`), or the fringe
+ * list's empty block in place of a group. A line keeps the key of its first row, and a card
+ * keeps its drawing, while the rest of the day changes.
+ */
+type DayRow = { kind: 'lines'; key: string; rows: GroupRow[] } | { kind: 'empty'; key: string };
 type DaySection = { key: string; date: string; data: DayRow[] };
 
 const selectMeetingDays = (state: RootState): DateItem[] => state.TimeTableSlice.dateDropDown;
@@ -160,17 +187,20 @@ export default function DayList({ kind, progress = false, hideDays = false }: Da
 
   const sections = useMemo(
     (): DaySection[] =>
-      shown.map((day) => ({
-        key: day.date,
-        date: day.date,
-        data: (day.data ?? []).flatMap((group: EventSection, index): DayRow[] => {
-          const prefix = `${String(group.sectionId)}-${index}:`;
-          if (!kind.agendaExtras && noEventsShown)
-            return [{ kind: 'empty', key: `${prefix}empty` }];
-          const firstToday = kind.agendaExtras && index === 0 && day.date === today;
-          return groupRows(group, live, firstToday, prefix);
-        }),
-      })),
+      shown.map((day) => {
+        const before = { cards: 0 };
+        return {
+          key: day.date,
+          date: day.date,
+          data: (day.data ?? []).flatMap((group: EventSection, index): DayRow[] => {
+            const prefix = `${String(group.sectionId)}-${index}:`;
+            if (!kind.agendaExtras && noEventsShown)
+              return [{ kind: 'empty', key: `${prefix}empty` }];
+            const firstToday = kind.agendaExtras && index === 0 && day.date === today;
+            return packLines(groupRows(group, live, firstToday, prefix), before);
+          }),
+        };
+      }),
     [shown, live, today, kind, noEventsShown],
   );
 
@@ -181,13 +211,18 @@ export default function DayList({ kind, progress = false, hideDays = false }: Da
           <ListEmptyComponent title={kind.emptyText} testID={`${kind.testID}-empty-group`} />
         </View>
       ) : (
-        <GroupRowView
-          row={item}
-          showMark={Boolean(kind.flips)}
-          deviceType={kind.agendaExtras ? deviceType : undefined}
-          toggleBookmark={kind.flips ? toggleBookmark : undefined}
-          viewAgendaDetails={openEvent}
-        />
+        <View>
+          {item.rows.map((row) => (
+            <GroupRowView
+              key={row.key}
+              row={row}
+              showMark={Boolean(kind.flips)}
+              deviceType={kind.agendaExtras ? deviceType : undefined}
+              toggleBookmark={kind.flips ? toggleBookmark : undefined}
+              viewAgendaDetails={openEvent}
+            />
+          ))}
+        </View>
       ),
     [kind, deviceType, toggleBookmark, openEvent],
   );

@@ -16,6 +16,8 @@ import {
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore, type TestStore } from '../../test/store';
 import Agenda from './Agenda';
+import { packLines } from './DayList';
+import { groupRows } from './ListItem';
 import FringeEvents from './FringeEvents';
 
 jest.mock('../../requests/makeApiRequest', () => ({
@@ -236,7 +238,7 @@ describe('the day lists', () => {
     ]);
   });
 
-  it('a long day draws its first cards only, each card a line of its own, in day order', () => {
+  it('a long day draws its first cards only (the section title and nine lines), in day order', () => {
     store = makeTestStore();
     const events = Array.from({ length: 300 }, (_, n) =>
       makeEvent({ eventId: 1000 + n, eventDate: TODAY, eventStartTime: '14:00:00' }),
@@ -259,6 +261,50 @@ describe('the day lists', () => {
       'event-1005-card',
       'event-1006-card',
       'event-1007-card',
+      'event-1008-card',
+    ]);
+  });
+});
+
+describe('packLines', () => {
+  const group = (first: number, count: number, sectionId: string) =>
+    makeSection({
+      sectionId,
+      events: Array.from({ length: count }, (_, n) => makeEvent({ eventId: first + n })),
+    });
+  const lines = (groups: ReturnType<typeof group>[]) => {
+    const before = { cards: 0 };
+    return groups.flatMap((g) =>
+      packLines(groupRows(g, [], false, `${String(g.sectionId)}:`), before).map((line) =>
+        line.kind === 'lines' ? line.rows.map((row) => row.key).join(' ') : line.key,
+      ),
+    );
+  };
+
+  it('the first twelve cards of a day are a line each, the rest come ten to a line', () => {
+    expect(lines([group(1, 5, 'a'), group(6, 30, 'b')])).toEqual([
+      'a:divider a:own-1',
+      'a:own-2',
+      'a:own-3',
+      'a:own-4',
+      'a:own-5',
+      'b:divider b:own-6',
+      'b:own-7',
+      'b:own-8',
+      'b:own-9',
+      'b:own-10',
+      'b:own-11',
+      'b:own-12',
+      'b:own-13 b:own-14 b:own-15 b:own-16 b:own-17 b:own-18 b:own-19 b:own-20 b:own-21 b:own-22',
+      'b:own-23 b:own-24 b:own-25 b:own-26 b:own-27 b:own-28 b:own-29 b:own-30 b:own-31 b:own-32',
+      'b:own-33 b:own-34 b:own-35',
+    ]);
+  });
+
+  it('each group divider opens a line of its own, with the cards after it', () => {
+    expect(lines([group(1, 12, 'a'), group(20, 2, 'b'), group(30, 1, 'c')]).slice(-2)).toEqual([
+      'b:divider b:own-20 b:own-21',
+      'c:divider c:own-30',
     ]);
   });
 });

@@ -1,6 +1,6 @@
-import RenderHTML from '@native-html/render';
 import { useWindowDimensions } from 'react-native';
 
+import { RenderHtml } from '../../common/RenderHtml';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 
@@ -30,7 +30,7 @@ const systemFonts = Object.values(font);
 export default function GuidanceHtml({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   return (
-    <RenderHTML
+    <RenderHtml
       source={{ html }}
       contentWidth={width}
       baseStyle={baseStyle}

@@ -1,4 +1,3 @@
-import RenderHTML from '@native-html/render';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -6,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ANALYTIC_SCREEN_VIEW, logFirebaseScreen } from '../../common/analytics';
 import { normalize, sizes, TextView, Wrapper } from '../../common';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
+import { RenderHtml } from '../../common/RenderHtml';
 import { API_URL } from '../../config/server';
 import { color } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
@@ -55,7 +55,7 @@ export const AboutTheAppScreen = () => {
       />
       <Wrapper progress={!answered} backgroundColor={color.WHITE}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <RenderHTML
+          <RenderHtml
             source={{ html }}
             contentWidth={normalize(350)}
             baseStyle={htmlBase}
