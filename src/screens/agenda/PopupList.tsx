@@ -17,6 +17,8 @@ interface PopupListProps {
   top: number;
   /** The panel's left edge (by default the screens' margin). */
   left?: number;
+  /** Extra indent of every row's text, for a panel that starts beyond the screen's left edge. */
+  rowInset?: number;
   /** Called by a press on the backdrop or on the panel's frame. */
   onClose: () => void;
   onSelect: (key: string) => void;
@@ -35,6 +37,7 @@ export default function PopupList({
   width,
   top,
   left,
+  rowInset = 0,
   onClose,
   onSelect,
   testID,
@@ -57,7 +60,11 @@ export default function PopupList({
                 testID={`${testID}-${item.key}`}
                 aria-selected={item.selected}
                 onPress={() => onSelect(item.key)}
-                style={[styles.row, item.selected && styles.rowChosen]}
+                style={[
+                  styles.row,
+                  rowInset > 0 && { paddingLeft: ROW_PADDING + rowInset },
+                  item.selected && styles.rowChosen,
+                ]}
               >
                 <TextView
                   numberOfLines={numberOfLines}
@@ -73,6 +80,8 @@ export default function PopupList({
     </Modal>
   );
 }
+
+const ROW_PADDING = normalize(14);
 
 const Separator = () => <View style={styles.separator} />;
 
@@ -91,7 +100,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  row: { paddingHorizontal: normalize(14), paddingVertical: normalize(10) },
+  row: { paddingHorizontal: ROW_PADDING, paddingVertical: normalize(10) },
   rowChosen: { backgroundColor: color.PRIMARY },
   text: { color: color.LIGHT_GREY, fontSize: normalize(15), fontFamily: font.POPPINS_FONT_400 },
   textChosen: { color: color.WHITE, fontSize: normalize(15), fontFamily: font.POPPINS_FONT_700 },

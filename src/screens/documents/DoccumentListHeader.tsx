@@ -23,11 +23,17 @@ export const triggerText = (selectedType: string | undefined): string => {
 /**
  * The panel's top and left for a trigger whose bottom edge is `listTop` on the screen: the
  * offsets are design sizes and are scaled; the measured position is already in screen points.
+ * On tablets the panel starts left of the screen's edge, so its rows are indented by as much
+ * (`rowInset`) and their names stay whole on screen.
  */
-export const panelPlacement = (listTop: number, tablet: boolean) => ({
-  top: listTop - normalize(tablet ? 26 : 16),
-  left: tablet ? -normalize(20) : 0,
-});
+export const panelPlacement = (listTop: number, tablet: boolean) => {
+  const offScreen = tablet ? normalize(20) : 0;
+  return {
+    top: listTop - normalize(tablet ? 26 : 16),
+    left: tablet ? -offScreen : 0,
+    rowInset: offScreen,
+  };
+};
 
 export interface DoccumentListHeaderProps {
   DropdownData: DocumentCategory[];
@@ -94,6 +100,7 @@ export default function DoccumentListHeader({
         width={normalize(230)}
         top={place.top}
         left={place.left}
+        rowInset={place.rowInset}
         numberOfLines={2}
         onClose={() => setOpen(false)}
         onSelect={(key) => {

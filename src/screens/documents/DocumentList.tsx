@@ -29,6 +29,8 @@ const REFRESH_MS = 1500;
 
 const selectDocuments = (state: RootState) => state.DocumentSlice.documentList;
 const selectCatalogueData = (state: RootState) => state.DocumentAPISlice.data;
+const selectCatalogueLoaded = (state: RootState) =>
+  state.DocumentSlice.filterSelectionData.length > 0;
 
 type Props = NativeStackScreenProps<DoccumentTabParamList, 'DocumentList'>;
 
@@ -38,8 +40,18 @@ export default function DocumentList({ route }: Props) {
   const dispatch = useAppDispatch();
   const documents = useAppSelector(selectDocuments);
   const catalogueData = useAppSelector(selectCatalogueData);
+  const catalogueLoaded = useAppSelector(selectCatalogueLoaded);
   const pull = useRefreshFlag();
   const save = useDocumentBookmark(INTERNET_OFFLINE_MESSAGE);
+
+  // Opened from the grid, the list is already cut from the catalogue. A browser reload on the
+  // list's address builds it before any catalogue has come: then it asks for one, and the
+  // answer is cut below like any other.
+  useEffect(() => {
+    if (!catalogueLoaded) dispatch(getDocumentRequest());
+    // Only the state at opening counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Every catalogue answer while the list is open cuts its category out anew.
   useEffect(() => {

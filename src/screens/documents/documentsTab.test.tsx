@@ -7,6 +7,7 @@ import navigationHelpers from '../../navigation/navigationRef';
 import { makeApiRequest } from '../../requests/makeApiRequest';
 import { toast } from '../../platform/toast';
 import { getDocumentReceived, getSyncDocumentAPIReceived } from '../../store/requestSlices';
+import { addFilterSelectionData } from '../../store/slices/documents';
 import { makeApiError, makeCategory, makeDocument, makeDocumentsAnswer } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore, type TestStore } from '../../test/store';
@@ -183,5 +184,40 @@ describe('the Docs tab', () => {
     expect(toasts()).toEqual([['No Internet Connection', 'long']]);
     expect(count('DocumentAPI-slice/getDocumentRequest')).toBe(requests);
     expect(screen.getByTestId('featured-1')).toBeTruthy();
+  });
+});
+
+describe('a category list opened by its address (a browser reload)', () => {
+  async function showList(loaded: boolean) {
+    store = makeTestStore();
+    if (loaded) store.dispatch(addFilterSelectionData([report, versioned, notice]));
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="DocumentList"
+          component={DocumentList}
+          initialParams={{ title: 'Reports' }}
+        />
+      </Stack.Navigator>,
+      { store },
+    );
+    await act(async () => undefined);
+  }
+
+  it('asks for the catalogue when none has come yet, and shows its category from the answer', async () => {
+    await showList(false);
+    expect(count('DocumentAPI-slice/getDocumentRequest')).toBe(1);
+    expect(screen.getByTestId('document-list-empty')).toBeTruthy();
+    act(() => {
+      store.dispatch(getDocumentReceived(catalogue as never));
+    });
+    expect(screen.getByTestId('document-1')).toBeTruthy();
+    expect(screen.getByTestId('document-2')).toBeTruthy();
+    expect(screen.queryByTestId('document-3')).toBeNull();
+  });
+
+  it('asks for nothing when the Docs tab has loaded the catalogue', async () => {
+    await showList(true);
+    expect(count('DocumentAPI-slice/getDocumentRequest')).toBe(0);
   });
 });
