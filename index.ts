@@ -18,6 +18,8 @@ registerAppUnderName();
  */
 function registerAppUnderName(): void {
   registerRootComponent(App);
+  // The browser's registry has no getRunnable: there the page renders "main" and needs no other name.
+  if (typeof AppRegistry.getRunnable !== 'function') return;
   const registered = AppRegistry.getRunnable('main');
   if (registered) AppRegistry.registerRunnable(appNameRecord.name, registered);
 }
