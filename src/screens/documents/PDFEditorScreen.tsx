@@ -94,7 +94,9 @@ export default function PDFEditorScreen({ route }: Props) {
   const urlState = useAppSelector((s) => s.DocumenturlAPIAPISlice);
   const syncState = useAppSelector((s) => s.SyncDocumentAPISlice);
 
-  const [progress, setProgress] = useState(false);
+  // Busy from the start: the viewer is drawn once the signed address has been asked for and
+  // answered, rather than once before the spinner and again after it.
+  const [progress, setProgress] = useState(true);
   const [isPDFSaving, setIsPDFSaving] = useState(false);
   const [unsavedAnnotations, setUnsavedAnnotations] = useState<unknown[]>([]);
   const [signedUrlObject, setSignedUrlObject] = useState<Signed>({});
