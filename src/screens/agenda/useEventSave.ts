@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 import { MarkUnmarkDocumentRequest, MarkUnmarkEventRequest } from '../../requests/records';
 import type { SaveKind } from '../../requests/saves';
+import { INTERNET_OFFLINE_MESSAGE } from '../../config/server';
 import { _isNetworkConnected } from '../../storage';
 import type { RootState } from '../../store';
 import {
@@ -25,19 +26,19 @@ const DOCUMENT_UNSAVED = 'Document unsaved';
 export const refusedSaveText = (saving: boolean, what: 'Event' | 'Document'): string =>
   saving ? `${what} could not be saved` : `${what} could not be unsaved`;
 
-/** Builds the save (or unsave) record of an event as it is before the press. */
-export function markEventRequest(event: EventRecord): MarkUnmarkEventRequest {
+/** The save (`saving` true) or unsave record of an event. */
+export function markEventRequest(event: EventRecord, saving: boolean): MarkUnmarkEventRequest {
   const request = new MarkUnmarkEventRequest();
   request.seteventId(event.eventId);
-  request.setisFavourite(!event.bookmarked);
+  request.setisFavourite(saving);
   return request;
 }
 
-/** Builds the save (or unsave) record of a document as it is before the press. */
-function markDocumentRecord(doc: DocumentRecord): MarkUnmarkDocumentRequest {
+/** The save (`saving` true) or unsave record of a document. */
+function markDocumentRequest(doc: DocumentRecord, saving: boolean): MarkUnmarkDocumentRequest {
   const request = new MarkUnmarkDocumentRequest();
   request.setdocumentId(doc.documentId);
-  request.setisFavourite(!doc.bookmarked);
+  request.setisFavourite(saving);
   return request;
 }
 
@@ -51,7 +52,7 @@ interface SaveKindRow<T extends Savable> {
   what: 'Event' | 'Document';
   texts: [saved: string, unsaved: string];
   idOf: (item: T) => RecordId;
-  request: (item: T) => UnknownAction;
+  request: (item: T, saving: boolean) => UnknownAction;
   selectState: (state: RootState) => { data: unknown; error: unknown };
   reset: () => UnknownAction;
 }
@@ -61,7 +62,7 @@ const eventSaves: SaveKindRow<EventRecord> = {
   what: 'Event',
   texts: [EVENT_SAVED, EVENT_UNSAVED],
   idOf: (event) => event.eventId,
-  request: (event) => getBookMarkEventAPIRequest(markEventRequest(event)),
+  request: (event, saving) => getBookMarkEventAPIRequest(markEventRequest(event, saving)),
   selectState: (state) => state.BookMarkEventAPISlice,
   reset: resetgetBookMarkEventAPIRisk as () => UnknownAction,
 };
@@ -71,7 +72,7 @@ const documentSaves: SaveKindRow<DocumentRecord> = {
   what: 'Document',
   texts: [DOCUMENT_SAVED, DOCUMENT_UNSAVED],
   idOf: (doc) => doc.documentId,
-  request: (doc) => getBookMarkDocRequest(markDocumentRecord(doc)),
+  request: (doc, saving) => getBookMarkDocRequest(markDocumentRequest(doc, saving)),
   selectState: (state) => state.BookMarkDocSaveAPISlice,
   reset: resetgetBookMarkDocRisk as () => UnknownAction,
 };
@@ -80,16 +81,17 @@ const documentSaves: SaveKindRow<DocumentRecord> = {
  * The bookmark press of an item: the flag flips at once (`apply`) with its toast, then the
  * save goes out once the connection is confirmed. Offline, or when the server ends up not
  * holding the member's last choice for the item, `undo` puts the flag back as it was (by
- * default `apply` again: a flip negates), and the member is told.
+ * default `apply` again: a flip negates), and the member is told. `announce` false leaves out
+ * the toast of the press (the saved pages unsave silently); `saving` defaults to the opposite
+ * of the item's flag.
  */
-function useItemSave<T extends Savable>(row: SaveKindRow<T>, offlineText: string) {
+function useItemSave<T extends Savable>(row: SaveKindRow<T>, offlineText: string, announce = true) {
   const dispatch = useAppDispatch();
   const saveState = useAppSelector(row.selectState);
   const expectAnswer = useSaveWatcher(saveState, row.reset);
 
   return useCallback(
-    (item: T, apply: () => void, undo: () => void = apply) => {
-      const saving = !item.bookmarked;
+    (item: T, apply: () => void, undo: () => void = apply, saving: boolean = !item.bookmarked) => {
       void _isNetworkConnected().then((connected) => {
         if (connected) {
           expectAnswer({
@@ -97,16 +99,16 @@ function useItemSave<T extends Savable>(row: SaveKindRow<T>, offlineText: string
             undo,
             refusedText: refusedSaveText(saving, row.what),
           });
-          dispatch(row.request(item));
+          dispatch(row.request(item, saving));
         } else {
           undo();
           toastLong(offlineText);
         }
       });
       apply();
-      toastShort(saving ? row.texts[0] : row.texts[1]);
+      if (announce) toastShort(saving ? row.texts[0] : row.texts[1]);
     },
-    [dispatch, expectAnswer, offlineText, row],
+    [announce, dispatch, expectAnswer, offlineText, row],
   );
 }
 
@@ -115,3 +117,7 @@ export const useEventSave = (offlineText: string) => useItemSave(eventSaves, off
 
 /** The bookmark press of a document with its toast (see `useItemSave`). */
 export const useDocumentBookmark = (offlineText: string) => useItemSave(documentSaves, offlineText);
+
+/** An unsave on the saved pages: no toast; offline or refused, `undo` puts the item back. */
+export const useEventUnsave = () => useItemSave(eventSaves, INTERNET_OFFLINE_MESSAGE, false);
+export const useDocumentUnsave = () => useItemSave(documentSaves, INTERNET_OFFLINE_MESSAGE, false);

@@ -25,7 +25,7 @@ import { logScreenView, toastLong } from '../agenda/notify';
 import DoccumentListHeader from '../documents/DoccumentListHeader';
 import DocumentCard from '../documents/DocumentCard';
 import { ALL_DOCUMENTS, documentsNamed, savedCountsText } from '../documents/logic/lists';
-import { useDocumentSave } from '../documents/useDocumentSave';
+import { useDocumentUnsave } from '../agenda/useEventSave';
 import { useRefreshFlag } from '../documents/useRefreshFlag';
 import { openPDF } from '../documents/versionRule';
 import { putBack, savedDataOf } from './logic/saved';
@@ -54,7 +54,7 @@ export default function SavedDocument() {
   const documentList = useAppSelector(selectDocumentList);
   const [selected, setSelected] = useState(ALL_DOCUMENTS);
   const pull = useRefreshFlag();
-  const send = useDocumentSave();
+  const unsave = useDocumentUnsave();
 
   const selectedNow = useRef(selected);
   useEffect(() => {
@@ -117,11 +117,13 @@ export default function SavedDocument() {
           ),
         );
       };
-      send(document, false, undo);
-      dispatch(updateBookmarkDocData(document));
-      dispatch(updateDocumentList(document));
+      const apply = () => {
+        dispatch(updateBookmarkDocData(document));
+        dispatch(updateDocumentList(document));
+      };
+      unsave(document, apply, undo, false);
     },
-    [dispatch, send, store],
+    [dispatch, store, unsave],
   );
 
   const open = useCallback((document: DocumentRecord) => openPDF(dispatch, document), [dispatch]);

@@ -17,18 +17,12 @@ import { INTERNET_OFFLINE_MESSAGE } from '../../config/server';
 import { color, font } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
 import { PullRefresh } from '../../platform/refresh';
-import { MarkUnmarkEventRequest } from '../../requests/records';
 import { _isNetworkConnected } from '../../storage';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { todayText } from '../../store/logic/days';
 import { sameId } from '../../store/logic/documents';
-import {
-  getBookMarkEventAPIRequest,
-  getSavedRequest,
-  resetgetBookMarkEventAPIRisk,
-  resetgetSavedRisk,
-} from '../../store/requestSlices';
+import { getSavedRequest, resetgetSavedRisk } from '../../store/requestSlices';
 import {
   addAgendaItemDetail,
   updatemarkandunmarkAgendaevent,
@@ -54,8 +48,7 @@ import type { DateItem, EventRecord, SavedEventSection } from '../../store/types
 import EventCard from '../agenda/EventCard';
 import { logScreenView, toastLong } from '../agenda/notify';
 import SectionHeader from '../agenda/SectionHeader';
-import { refusedSaveText } from '../agenda/useEventSave';
-import { useSaveWatcher } from '../agenda/useSaveWatcher';
+import { useEventUnsave } from '../agenda/useEventSave';
 import {
   dayRule,
   MAIN_AGENDA,
@@ -72,7 +65,6 @@ import { useSavedAnswer, useSavedFailure } from './useSharedAnswer';
 const REFRESH_MS = 1000;
 
 const selectSavedState = (state: RootState) => state.SavedAPISlice;
-const selectEventSaveState = (state: RootState) => state.BookMarkEventAPISlice;
 const selectDays = (state: RootState) => state.TimeTableSlice.dateDropDown;
 const selectBookmark = (state: RootState) => state.BookmarkSlice;
 
@@ -109,7 +101,6 @@ export default function SavedEvents() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const savedState = useAppSelector(selectSavedState);
-  const eventSaveState = useAppSelector(selectEventSaveState);
   const dateDropDown = useAppSelector(selectDays);
   const { MainAgenda, FringeEventData, savedEventSectionList, bookmarkedEventSectionList } =
     useAppSelector(selectBookmark);
@@ -186,10 +177,7 @@ export default function SavedEvents() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [savedEventSectionList]);
 
-  const expectAnswer = useSaveWatcher(
-    eventSaveState,
-    resetgetBookMarkEventAPIRisk as () => UnknownAction,
-  );
+  const unsave = useEventUnsave();
 
   const toggleBookmark = useCallback(
     (event: EventRecord, section: SavedEventSection) => {
@@ -215,26 +203,17 @@ export default function SavedEvents() {
         const back = putBack(savedList(), event, index, (a, b) => sameId(a.eventId, b.eventId));
         dispatch(main ? addMainAgenda(back) : addMainFringeEvent(back));
       };
-      void _isNetworkConnected().then((connected) => {
-        if (connected) {
-          expectAnswer({
-            item: { kind: 'bookmarkEvent', id: event.eventId },
-            undo,
-            refusedText: refusedSaveText(false, 'Event'),
-          });
-          const request = new MarkUnmarkEventRequest();
-          request.seteventId(event.eventId);
-          request.setisFavourite(false);
-          dispatch(getBookMarkEventAPIRequest(request));
-        } else {
-          undo();
-          toastLong(INTERNET_OFFLINE_MESSAGE);
-        }
-      });
-      dispatch(main ? updateMainAgenda(event) : updateFringeEvent(event));
-      flips();
+      unsave(
+        event,
+        () => {
+          dispatch(main ? updateMainAgenda(event) : updateFringeEvent(event));
+          flips();
+        },
+        undo,
+        false,
+      );
     },
-    [dispatch, expectAnswer, store],
+    [dispatch, store, unsave],
   );
 
   const viewAgendaDetails = useCallback(
