@@ -1,33 +1,47 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { TextView } from '../../common/controls';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 
+const bar = { elevation: 0, shadowOpacity: 0, shadowColor: 'transparent' } as const;
+
 /**
- * The look of the top tab bars of the current meeting: pages change only on a label press,
- * without animation; the focused label sits on a white indicator that fills the tab.
+ * The look shared by every top tab bar: pages change only on a label press, without
+ * animation; the focused label sits on a white indicator that fills the tab.
  */
-export const topTabScreenOptions: MaterialTopTabNavigationOptions = {
+const sharedOptions: MaterialTopTabNavigationOptions = {
   swipeEnabled: false,
   animationEnabled: false,
-  tabBarStyle: {
-    backgroundColor: color.PRIMARY,
-    elevation: 0,
-    shadowOpacity: 0,
-    shadowColor: 'transparent',
-  },
   tabBarItemStyle: { borderBottomWidth: normalize(1), borderBottomColor: color.WHITE },
   tabBarIndicatorStyle: { backgroundColor: color.WHITE, height: '100%' },
   tabBarPressColor: 'transparent',
 };
 
-/** A top tab's label: `PRIMARY` weight 500 when focused, `PRIMARY_MERCURY` 400 otherwise. */
-export const topTabLabel = (text: string) =>
+/** The current meeting's top tab bars, on `PRIMARY`. */
+export const topTabScreenOptions: MaterialTopTabNavigationOptions = {
+  ...sharedOptions,
+  tabBarStyle: { ...bar, backgroundColor: color.PRIMARY },
+};
+
+/** The archive's top tab bars, on `PRIMARY_PLATINUM` without a bottom line. */
+export const archiveTopTabScreenOptions: MaterialTopTabNavigationOptions = {
+  ...sharedOptions,
+  tabBarStyle: { ...bar, backgroundColor: color.PRIMARY_PLATINUM, borderBottomWidth: 0 },
+};
+
+const labelOf = (on: TextStyle, off: TextStyle) => (text: string) =>
   function TabLabel({ focused }: { focused: boolean }) {
-    return <TextView style={[styles.label, focused ? styles.on : styles.off]}>{text}</TextView>;
+    return <TextView style={[styles.label, focused ? on : off]}>{text}</TextView>;
   };
+
+/** A top tab's label: `PRIMARY` weight 500 when focused, `PRIMARY_MERCURY` 400 otherwise. */
+export const topTabLabel = (text: string) => labelOf(styles.on, styles.off)(text);
+
+/** An archive top tab's label: `PRIMARY` weight 500 when focused, at half strength 400 otherwise. */
+export const archiveTopTabLabel = (text: string) =>
+  labelOf(styles.archiveOn, styles.archiveOff)(text);
 
 const styles = StyleSheet.create({
   label: {
@@ -38,4 +52,11 @@ const styles = StyleSheet.create({
   },
   on: { color: color.PRIMARY, fontFamily: font.POPPINS_FONT_500, fontWeight: '500' },
   off: { color: color.PRIMARY_MERCURY, fontFamily: font.POPPINS_FONT_400, fontWeight: '400' },
+  archiveOn: { color: color.PRIMARY, fontFamily: font.POPPINS_FONT_500, fontWeight: '500' },
+  archiveOff: {
+    color: color.PRIMARY,
+    opacity: 0.5,
+    fontFamily: font.POPPINS_FONT_400,
+    fontWeight: '400',
+  },
 });

@@ -2,9 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextView } from '../../common/controls';
-import { normalize } from '../../common/scaling';
-import { color, font } from '../../config/theme';
+import { color } from '../../config/theme';
+import { archiveTopTabLabel, archiveTopTabScreenOptions } from '../agenda/topTabBar';
 import type { MeetingPickerItem } from '../../store/slices/documents';
 import { ArchiveAgenda, ArchiveFringeEvents } from './ArchiveDayLists';
 import { ArchiveListsShown } from './archiveLists';
@@ -22,11 +21,6 @@ const TopTab = createMaterialTopTabNavigator<ArchiveTimetableTopTabParamList>();
 // The labels keep their trailing blanks, which widen the tabs as designed.
 export const ARCHIVE_AGENDA_LABEL = 'Agenda   ';
 export const ARCHIVE_FRINGE_LABEL = 'Fringe events    ';
-
-const label = (text: string) =>
-  function TabLabel({ focused }: { focused: boolean }) {
-    return <TextView style={[styles.label, focused ? styles.on : styles.off]}>{text}</TextView>;
-  };
 
 /**
  * The archive's first screen: the past-meeting picker and the search over the chosen meeting,
@@ -56,21 +50,12 @@ export default function ArchiveAgendaScreen() {
         canSearch={chosen !== null}
       />
       <ArchiveListsShown.Provider value={listsShown}>
-        <TopTab.Navigator
-          screenOptions={{
-            swipeEnabled: false,
-            animationEnabled: false,
-            tabBarStyle: styles.bar,
-            tabBarItemStyle: styles.item,
-            tabBarIndicatorStyle: styles.indicator,
-            tabBarPressColor: 'transparent',
-          }}
-        >
+        <TopTab.Navigator screenOptions={archiveTopTabScreenOptions}>
           <TopTab.Screen
             name="Agenda"
             component={ArchiveAgenda}
             options={{
-              tabBarLabel: label(ARCHIVE_AGENDA_LABEL),
+              tabBarLabel: archiveTopTabLabel(ARCHIVE_AGENDA_LABEL),
               tabBarButtonTestID: 'archive-top-tab-agenda',
             }}
           />
@@ -78,7 +63,7 @@ export default function ArchiveAgendaScreen() {
             name="Fringe events"
             component={ArchiveFringeEvents}
             options={{
-              tabBarLabel: label(ARCHIVE_FRINGE_LABEL),
+              tabBarLabel: archiveTopTabLabel(ARCHIVE_FRINGE_LABEL),
               tabBarButtonTestID: 'archive-top-tab-fringe',
             }}
           />
@@ -90,22 +75,4 @@ export default function ArchiveAgendaScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.PRIMARY_PLATINUM },
-  bar: {
-    backgroundColor: color.PRIMARY_PLATINUM,
-    elevation: 0,
-    shadowOpacity: 0,
-    shadowColor: 'transparent',
-    borderBottomWidth: 0,
-  },
-  item: { borderBottomWidth: normalize(1), borderBottomColor: color.WHITE },
-  indicator: { backgroundColor: color.WHITE, height: '100%' },
-  label: {
-    fontSize: normalize(16),
-    lineHeight: normalize(20),
-    textAlign: 'center',
-    marginVertical: 8,
-    color: color.PRIMARY,
-  },
-  on: { fontFamily: font.POPPINS_FONT_500, fontWeight: '500' },
-  off: { opacity: 0.5, fontFamily: font.POPPINS_FONT_400, fontWeight: '400' },
 });
