@@ -45,11 +45,16 @@ test.afterEach(async ({ page }) => {
 test('saved events show on their day; the day picker switches days; a card opens its details', async ({
   page,
 }) => {
-  // Saved from the agenda today, beside the seed's saved item of yesterday.
+  // Saved from the agenda today, beside the seed's saved item of yesterday; the Saved tab is
+  // opened once the server holds it.
+  const held = page.waitForResponse(
+    (answer) => answer.url().includes('/me/saved/event') && answer.request().method() === 'POST',
+  );
   await card(page.getByTestId('agenda-list'), TODAY_ITEM)
     .locator('[data-testid$="-bookmark"]')
     .click();
   await expect(toast(page)).toHaveText('Event saved');
+  expect((await held).ok()).toBe(true);
 
   await openSavedTab(page);
   const events = page.getByTestId('saved-events');
