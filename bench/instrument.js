@@ -1,7 +1,10 @@
 // Injected into every page before its scripts (Playwright addInitScript). Records, in
 // performance.now() time (ms from navigation start), when the milestones first appear in the
 // DOM, and when the frame after each was drawn (two animation frames later: the frame that
-// holds it has been committed). Also keeps long tasks and paint entries.
+// holds it has been committed). Also keeps long tasks and paint entries. Once the last milestone
+// (the first agenda card, or the blank app's text) is in, the page is no longer watched: the
+// check reads the whole page's text, which would otherwise weigh on every later change of a
+// long list that is being measured.
 (() => {
   const marks = {};
   const longTasks = [];
@@ -30,8 +33,10 @@
     if (visible(q('[data-testid="agenda-list"] [data-testid$="-card"]'))) mark('card');
     const root = q('#root');
     if (root && root.textContent.includes('Open up App.tsx')) mark('blankText');
+    if ('card' in marks || 'blankText' in marks) observer.disconnect();
   };
-  new MutationObserver(check).observe(document, {
+  const observer = new MutationObserver(check);
+  observer.observe(document, {
     subtree: true,
     childList: true,
     attributes: true,

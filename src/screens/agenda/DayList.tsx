@@ -1,13 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Dimensions,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  View,
-  type SectionListRenderItem,
-} from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 import { ListEmptyComponent } from '../../common/controls';
@@ -15,6 +8,7 @@ import { Wrapper } from '../../common/frame/Wrapper';
 import { normalize } from '../../common/scaling';
 import { color } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
+import { LineList, linePlan, type LinePlan } from '../../platform/lineList';
 import type { RootState } from '../../store';
 import { getTimeTableRequest } from '../../store/requestSlices';
 import type { DateItem, DayGroup, EventRecord, EventSection } from '../../store/types';
@@ -60,28 +54,23 @@ export interface DayListProps {
 
 const FIRST_SPINNER_MS = 2000;
 const NO_EVENTS: EventRecord[] = [];
-// Lines drawn with the first frame, and per later step: a few, so that a day just chosen is drawn
-// before the list goes on filling its window.
-const INITIAL_ROWS = 10;
-const ROWS_PER_BATCH = 2;
 const rowKey = (row: { key: string }) => row.key;
-// The first cards of a day (a screen and a little more) are a line each, so a day is drawn with
-// little work; the rest come in lines of several cards, so scrolling adds them in few steps.
-const SINGLE_CARDS = 12;
-const CARDS_PER_LINE = 10;
-
 /**
  * Packs a day's rows into list lines: each divider opens a line with the card after it; each of
- * the day's first SINGLE_CARDS cards has a line of its own, later cards share lines of up to
- * CARDS_PER_LINE. `before` counts the day's cards packed so far, across its groups.
+ * the day's first `plan.singleRows` cards has a line of its own, later cards share lines of up
+ * to `plan.rowsPerLine`. `before` counts the day's cards packed so far, across its groups.
  */
-export function packLines(rows: GroupRow[], before: { cards: number }): DayRow[] {
+export function packLines(
+  rows: GroupRow[],
+  before: { cards: number },
+  plan: Pick<LinePlan, 'singleRows' | 'rowsPerLine'> = linePlan,
+): DayRow[] {
   const lines: { kind: 'lines'; key: string; rows: GroupRow[] }[] = [];
   let room = 0;
   for (const row of rows) {
     if (row.kind === 'divider' || room === 0) {
       lines.push({ kind: 'lines', key: row.key, rows: [] });
-      room = before.cards < SINGLE_CARDS ? 1 : CARDS_PER_LINE;
+      room = before.cards < plan.singleRows ? 1 : plan.rowsPerLine;
     }
     lines[lines.length - 1].rows.push(row);
     if (row.kind === 'card') {
@@ -204,8 +193,8 @@ export default function DayList({ kind, progress = false, hideDays = false }: Da
     [shown, live, today, kind, noEventsShown],
   );
 
-  const renderItem: SectionListRenderItem<DayRow, DaySection> = useCallback(
-    ({ item }) =>
+  const renderLine = useCallback(
+    (item: DayRow) =>
       item.kind === 'empty' ? (
         <View style={styles.emptyGroup}>
           <ListEmptyComponent title={kind.emptyText} testID={`${kind.testID}-empty-group`} />
@@ -229,12 +218,12 @@ export default function DayList({ kind, progress = false, hideDays = false }: Da
 
   return (
     <Wrapper progress={busy || progress}>
-      <SectionList<DayRow, DaySection>
+      <LineList<DayRow, DaySection>
         testID={kind.testID}
         sections={sections}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) => (
+        lineKey={rowKey}
+        renderLine={renderLine}
+        renderHeader={(section) => (
           <SectionHeader
             DropdownData={dateDropDown}
             section={section}
@@ -246,9 +235,8 @@ export default function DayList({ kind, progress = false, hideDays = false }: Da
             modalSelection={chooseDay}
           />
         )}
-        stickySectionHeadersEnabled={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={
+        empty={
           <ListEmptyComponent
             title={kind.emptyText}
             containerStyle={styles.empty}
@@ -256,9 +244,6 @@ export default function DayList({ kind, progress = false, hideDays = false }: Da
           />
         }
         contentContainerStyle={styles.content}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={11}
       />
     </Wrapper>
   );

@@ -272,10 +272,10 @@ describe('packLines', () => {
       sectionId,
       events: Array.from({ length: count }, (_, n) => makeEvent({ eventId: first + n })),
     });
-  const lines = (groups: ReturnType<typeof group>[]) => {
+  const lines = (groups: ReturnType<typeof group>[], plan?: Parameters<typeof packLines>[2]) => {
     const before = { cards: 0 };
     return groups.flatMap((g) =>
-      packLines(groupRows(g, [], false, `${String(g.sectionId)}:`), before).map((line) =>
+      packLines(groupRows(g, [], false, `${String(g.sectionId)}:`), before, plan).map((line) =>
         line.kind === 'lines' ? line.rows.map((row) => row.key).join(' ') : line.key,
       ),
     );
@@ -298,6 +298,19 @@ describe('packLines', () => {
       'b:own-13 b:own-14 b:own-15 b:own-16 b:own-17 b:own-18 b:own-19 b:own-20 b:own-21 b:own-22',
       'b:own-23 b:own-24 b:own-25 b:own-26 b:own-27 b:own-28 b:own-29 b:own-30 b:own-31 b:own-32',
       'b:own-33 b:own-34 b:own-35',
+    ]);
+  });
+
+  it("in the browser's plan every card is a line of its own, a divider with the card after it", () => {
+    const { linePlan } = jest.requireActual<typeof import('../../platform/lineList/index')>(
+      '../../platform/lineList/index.tsx',
+    );
+    expect(lines([group(1, 14, 'a'), group(20, 2, 'b')], linePlan).slice(-5)).toEqual([
+      'a:own-12',
+      'a:own-13',
+      'a:own-14',
+      'b:divider b:own-20',
+      'b:own-21',
     ]);
   });
 
