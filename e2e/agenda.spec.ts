@@ -70,9 +70,18 @@ test('saving an event shows "Event saved" and the server keeps it across a reloa
 }) => {
   const mark = bookmarkOf(card(agendaList(page), TODAY_ITEM));
   await expect(mark).toHaveAttribute('aria-selected', 'false');
+  // The card is saved where it is: the list (in a window short enough to scroll) keeps its place.
+  await page.setViewportSize({ width: 393, height: 640 });
+  const scrolled = () => agendaList(page).evaluate((list) => list.scrollTop);
+  await agendaList(page).evaluate((list) => {
+    list.scrollTop = 120;
+  });
+  const place = await scrolled();
+  expect(place).toBeGreaterThan(0);
   await mark.click();
   await expect(toast(page)).toHaveText('Event saved');
   await expect(mark).toHaveAttribute('aria-selected', 'true');
+  expect(await scrolled()).toBe(place);
   await expect
     .poll(async () => (await storedRecords()).savedEvents.length, { timeout: 5_000 })
     .toBeGreaterThan(0);

@@ -12,12 +12,12 @@ import { ScrollView } from 'react-native';
 import type { LineListProps, LinePlan, LineSection } from './types';
 
 // Nothing is virtualised here, so a line is only the unit in which rows are added: one row a
-// line, the first screen drawn at once, the rest a few rows at a time.
+// line, the first screen drawn at once, the rest ten at a time (more when the page is idle).
 export const linePlan: LinePlan = {
   singleRows: Infinity,
   rowsPerLine: 1,
   initialLines: 10,
-  linesPerBatch: 3,
+  linesPerBatch: 10,
 };
 
 // An idle step waits at most this long, so a list fills even on a page that is never idle.

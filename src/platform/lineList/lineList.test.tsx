@@ -37,8 +37,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the browser list', () => {
-  it('draws the headers and the first lines, then a few more at each idle moment, in order', () => {
-    render(<List sections={[day('a', 2), day('b', 12)]} />);
+  it('draws the headers and the first lines, then more at each idle moment, in order', () => {
+    render(<List sections={[day('a', 2), day('b', 24)]} />);
     expect(drawn()).toEqual([
       'header-a',
       'line-a-1',
@@ -57,20 +57,20 @@ describe('the browser list', () => {
       steps.push([drawn().length, drawn().at(-1)]);
     }
     expect(steps).toEqual([
-      [13, 'line-b-9'],
-      [16, 'line-b-12'],
-      [16, 'line-b-12'],
-      [16, 'line-b-12'],
+      [20, 'line-b-16'],
+      [28, 'line-b-24'],
+      [28, 'line-b-24'],
+      [28, 'line-b-24'],
     ]);
   });
 
   it.each([
-    ['new data for the same day keeps every line drawn', [day('a', 20, 'saved')], 20],
-    ['another day starts again from the first lines', [day('b', 20)], 9],
+    ['new data for the same day keeps every line drawn', [day('a', 30, 'saved')], 30],
+    ['another day starts again from the first lines', [day('b', 30)], 9],
   ])('%s', (_, next, count) => {
-    const { rerender } = render(<List sections={[day('a', 20)]} />);
-    for (let n = 0; n < 4; n += 1) idle();
-    expect(lines()).toHaveLength(20);
+    const { rerender } = render(<List sections={[day('a', 30)]} />);
+    for (let n = 0; n < 3; n += 1) idle();
+    expect(lines()).toHaveLength(30);
     rerender(<List sections={next} />);
     expect(lines().map((node) => node.props.children)).toEqual(
       Array(count).fill(next[0].data[0].label),
@@ -90,8 +90,8 @@ describe('the browser list', () => {
 
     it.each([
       ['a long idle time takes a large step', 50, false, 29],
-      ['a short one (scrolling, an animation) a small step', 12, false, 12],
-      ['an idle wait that timed out a small step', 50, true, 12],
+      ['a short one (scrolling, an animation) a small step', 12, false, 19],
+      ['an idle wait that timed out a small step', 50, true, 19],
     ])('%s', (_, remaining, didTimeout, count) => {
       deadline = { didTimeout, timeRemaining: () => remaining };
       render(<List sections={[day('a', 40)]} />);

@@ -55,6 +55,7 @@ export interface DayListProps {
 const FIRST_SPINNER_MS = 2000;
 const NO_EVENTS: EventRecord[] = [];
 const rowKey = (row: { key: string }) => row.key;
+
 /**
  * Packs a day's rows into list lines: each divider opens a line with the card after it; each of
  * the day's first `plan.singleRows` cards has a line of its own, later cards share lines of up
