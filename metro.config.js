@@ -13,6 +13,14 @@ const debounceOnly = path.join(__dirname, 'config', 'lodashDebounce.js');
 // bundle carried both. Its packages are always taken in their ES module form.
 const sagaPackage = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 
+// In the browser, react-native-web's index (every component it has) comes in wherever a module
+// reaches `react-native` as a whole rather than one export at a time. The stack navigator's
+// InteractionManager gets that one export from a module of its own; the HTML renderer's packages
+// are taken from their TypeScript sources (what phones bundle), whose imports Expo's Babel preset
+// turns into single exports, instead of their CommonJS build.
+const interactionManagerOnly = path.join(__dirname, 'config', 'reactNativeInteractionManager.js');
+const htmlPackage = /^@native-html\/[^/]+$/;
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
@@ -22,6 +30,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (sagaPackage.test(moduleName)) {
     const conditions = ['module', ...context.unstable_conditionNames];
     return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
+  }
+  if (platform === 'web') {
+    if (
+      /^react-native(-web\/dist\/index)?$/.test(moduleName) &&
+      /@react-navigation[\\/]stack[\\/].*InteractionManager/.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: interactionManagerOnly };
+    }
+    if (htmlPackage.test(moduleName)) {
+      const mainFields = ['react-native', ...context.mainFields];
+      return resolve({ ...context, mainFields }, moduleName, platform);
+    }
   }
   return resolve(context, moduleName, platform);
 };
