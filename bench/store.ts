@@ -3,6 +3,8 @@
  * flag through the store's own reducers, for meetings of growing size, each beside a plain loop
  * that makes the same output over the same events (its floor), interleaved run by run.
  *   rebuild  addagendaList: every day's groups copied into the store's day list
+ *   intake   what the app does with a timetable answer: the request state keeps it
+ *            (getTimeTableReceived), then addagendaList rebuilds the day lists from it
  *   copy     plain loop: the same day groups, each section copied with its six members and its
  *            events array kept (the output the rebuild makes, with no store around it)
  *   flip     updatemarkandunmarkAgendaSectionListevent: one event's flag over all days
@@ -11,6 +13,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { getTimeTableReceived, TimeTableAPISlice } from '../src/store/requestSlices';
 import agendaSlice, {
   addagendaList,
   updatemarkandunmarkAgendaSectionListevent,
@@ -90,10 +93,27 @@ const time = (work: () => unknown): number => {
 
 const reducer = agendaSlice.reducer;
 const initial = reducer(undefined, { type: '@@init' });
+const requestState = TimeTableAPISlice.reducer;
+const noAnswer = requestState(undefined, { type: '@@init' });
 
-type Figures = { rebuild: number[]; copy: number[]; flip: number[]; flipLoop: number[] };
+/** A timetable answer around the meeting, as the request worker puts it. */
+const timetableAnswer = (agenda: DaySections) => ({
+  success: { status_code: 200, message: 'OK', data: { timetable: { agenda, fringe: {} } } },
+});
+const takeIn = (answer: ReturnType<typeof timetableAnswer>) => {
+  requestState(noAnswer, getTimeTableReceived(answer as never));
+  return reducer(initial, addagendaList(answer.success.data.timetable.agenda));
+};
+
+type Figures = {
+  rebuild: number[];
+  intake: number[];
+  copy: number[];
+  flip: number[];
+  flipLoop: number[];
+};
 const measure = (size: number): Figures => {
-  const figures: Figures = { rebuild: [], copy: [], flip: [], flipLoop: [] };
+  const figures: Figures = { rebuild: [], intake: [], copy: [], flip: [], flipLoop: [] };
   const loaded = reducer(initial, addagendaList(meeting(size)));
   const plain = copy(meeting(size));
   const target = { eventId: Math.floor(size / 2) } as EventRecord;
@@ -102,8 +122,10 @@ const measure = (size: number): Figures => {
   for (let run = -5; run < RUNS; run += 1) {
     const a = meeting(size);
     const b = meeting(size);
+    const answer = timetableAnswer(meeting(size));
     const t = {
       rebuild: time(() => reducer(initial, addagendaList(a))),
+      intake: time(() => takeIn(answer)),
       copy: time(() => copy(b)),
       flip: time(() => reducer(loaded, updatemarkandunmarkAgendaSectionListevent(target))),
       flipLoop: time(() => flipLoop(plain, target.eventId)),
@@ -131,6 +153,12 @@ const rows = SIZES.flatMap((size) => {
   const f = measure(size);
   return [
     row(`store: day lists rebuilt, ${size} events`, f.rebuild, f.copy, 'floor: a plain copy loop'),
+    row(
+      `store: timetable answer taken in, ${size} events`,
+      f.intake,
+      f.copy,
+      'floor: a plain copy loop',
+    ),
     row(`store: one saved flag flipped, ${size} events`, f.flip, f.flipLoop, 'floor: a plain loop'),
   ];
 });

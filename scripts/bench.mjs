@@ -1,7 +1,8 @@
 // The benchmark (`npm run bench`): each measure of the app beside its floor, measured in the
 // same run, printed with the median, minimum and maximum of repeated runs and their ratio. It
 // is not a test: it fails on no figure. Steps (BENCH_STEPS, default all, in this order):
-//   store      the store's day-list rebuild and saved-flag flip beside plain loops
+//   store      the store's day-list rebuild, a timetable answer taken in, and a saved-flag flip,
+//              beside plain loops
 //   bundle     JS before the first screen: the app's web export beside a blank Expo app's
 //   start      signed-in start to the first agenda card; fonts fetched before the first drawing
 //   scroll     scrolling a 300-event day at 4x CPU beside a static list of as many cards

@@ -1,5 +1,6 @@
 import {
   createSlice,
+  freeze,
   type CaseReducer,
   type PayloadAction,
   type ValidateSliceCaseReducers,
@@ -101,7 +102,10 @@ export const makeRequestStateSlice = <
     [received]: (state: S, action: PayloadAction<A>) => {
       state.isFetching = false;
       state.isSuccess = true;
-      state.data = action.payload as S['data'];
+      // The answer is handed over frozen at its top only. The store freezes every value new to
+      // it member by member, and a meeting's timetable holds thousands of records; nothing
+      // changes an answer in place (development builds check the whole state on every action).
+      state.data = freeze(action.payload) as S['data'];
     },
     [failure]: (state: S, action: PayloadAction<FailureValue>) => {
       state.isFetching = false;

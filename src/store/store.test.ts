@@ -1,6 +1,6 @@
 import { fakeServer } from '../test/http';
 import { makeTestStore } from '../test/store';
-import { makeEvent, makeDaySections, makeDocument } from '../test/fixtures';
+import { makeEvent, makeDaySections, makeDocument, makeTimetableAnswer } from '../test/fixtures';
 import { configureReduxStore } from './configureStore';
 import {
   addagendaList,
@@ -153,6 +153,17 @@ describe('request-state operations', () => {
     let state = rootReducer(undefined, getTimeTableReceived(answer1));
     state = rootReducer(state, getTimeTableRequest());
     expect(state.TimeTableAPISlice).toMatchObject({ data: answer1, isFetching: true });
+  });
+
+  it('holds an answer as it came, frozen at its top without walking its records', () => {
+    const event = makeEvent();
+    const answer1 = makeTimetableAnswer({
+      timetable: { agenda: makeDaySections({ [event.eventDate]: [event] }), fringe: {} },
+    });
+    const state = rootReducer(undefined, getTimeTableReceived(answer1 as never));
+    expect(state.TimeTableAPISlice.data).toBe(answer1);
+    expect(Object.isFrozen(answer1)).toBe(true);
+    expect(Object.isFrozen(event)).toBe(false);
   });
 
   it('copies a payload whole, so the caller may go on changing its nested values', () => {

@@ -21,6 +21,7 @@ import {
   makeTimetableAnswer,
 } from '../../test/fixtures';
 import { makeTestStore, type TestStore } from '../../test/store';
+import { makeApiRequest } from '../../requests/makeApiRequest';
 import { localDay } from './logic/dates';
 import { useTimetableLoad } from './useTimetableLoad';
 
@@ -64,6 +65,17 @@ describe('loading the current meeting', () => {
       'TimeTableAPI-slice/getTimeTableRequest',
       'FormdropdownAPI-slice/getFormdataRequest',
       'DocumentAPI-slice/getDocumentRequest',
+    ]);
+  });
+
+  it('has all three calls out before any of them is answered', () => {
+    // The helper is held: none of its calls answers during the test.
+    jest.mocked(makeApiRequest).mockClear();
+    mount();
+    expect(jest.mocked(makeApiRequest).mock.calls.map(([method, path]) => [method, path])).toEqual([
+      ['get', 'timetable'],
+      ['get', 'contact/form-data'],
+      ['get', 'documents'],
     ]);
   });
 

@@ -42,8 +42,11 @@ const dataOf = <D>(answer: unknown): D | null | undefined =>
 export function useTimetableLoad(): void {
   const dispatch = useAppDispatch();
   const pastscreen = useAppSelector((state) => state.FormSlice.pastscreen);
-  const timetable = useAppSelector((state) => state.TimeTableAPISlice);
-  const formData = useAppSelector((state) => state.FormdropdownAPISlice);
+  // Only the answers and failures: the timetable screen is not drawn again when a call starts.
+  const timetableAnswer = useAppSelector((state) => state.TimeTableAPISlice.data);
+  const timetableError = useAppSelector((state) => state.TimeTableAPISlice.error);
+  const formAnswer = useAppSelector((state) => state.FormdropdownAPISlice.data);
+  const formError = useAppSelector((state) => state.FormdropdownAPISlice.error);
   const documents = useAppSelector((state) => state.DocumentAPISlice.data);
 
   useEffect(() => {
@@ -57,7 +60,7 @@ export function useTimetableLoad(): void {
   }, []);
 
   useEffect(() => {
-    const answer = timetable.data;
+    const answer = timetableAnswer;
     if (answer === null || answer === undefined) return;
     if (!isOkAnswer(answer)) {
       dispatch(resetgetTimeTablesRisk());
@@ -70,16 +73,16 @@ export function useTimetableLoad(): void {
     dispatch(addFringeEventsList(data.timetable?.fringe));
     dispatch(setDateDropDownData(data.activeQuorel ?? null));
     dispatch(resetgetTimeTablesRisk());
-  }, [dispatch, timetable.data]);
+  }, [dispatch, timetableAnswer]);
 
   useEffect(() => {
-    if (timetable.error !== null && timetable.error !== undefined) {
+    if (timetableError !== null && timetableError !== undefined) {
       dispatch(resetgetTimeTablesRisk());
     }
-  }, [dispatch, timetable.error]);
+  }, [dispatch, timetableError]);
 
   useEffect(() => {
-    const data = dataOf<FormDropdownData>(formData.data);
+    const data = dataOf<FormDropdownData>(formAnswer);
     if (!data) return;
     dispatch(addrequestToSpeakEvents(data.requestToSpeakEvents));
     dispatch(addSubjectsData(data.subjects));
@@ -88,17 +91,16 @@ export function useTimetableLoad(): void {
     dispatch(addConstituenciesData(data.constituencies));
     dispatch(addpmmChoicesData(data.pmmChoices));
     dispatch(addquestionToAsk(data.questionTos));
-  }, [dispatch, formData.data]);
+  }, [dispatch, formAnswer]);
 
   useEffect(() => {
-    const { error } = formData;
-    if (error === null || error === undefined) return;
-    if ((error as { status_code?: unknown }).status_code === 401) {
+    if (formError === null || formError === undefined) return;
+    if ((formError as { status_code?: unknown }).status_code === 401) {
       void signOutAfterRefusal(dispatch);
     }
     dispatch(resetgetFormdatasRisk());
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [formData.error]);
+  }, [formError]);
 
   useEffect(() => {
     if (documents === null || documents === undefined) return;

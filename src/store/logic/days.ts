@@ -1,3 +1,4 @@
+import { freeze } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
 import type {
@@ -29,23 +30,36 @@ const asSections = (value: unknown): Record<string, unknown> =>
     ? (value as Record<string, unknown>)
     : {};
 
-const copySection = (section: EventSection): EventSection => ({
-  sectionId: section.sectionId,
-  eventType: section.eventType,
-  sectionTitle: section.sectionTitle,
-  sectionDate: section.sectionDate,
-  sectionStartTime: section.sectionStartTime,
-  events: section.events,
-});
+// The day lists are built here and frozen level by level (groups, sections, each section's list
+// of events) before the store takes them. The store freezes every value new to it, walking it
+// to its last member, and on a large meeting that walk over every event record of the answer
+// cost more than the rest of the rebuild many times over; a frozen value it takes as it is.
+// The event records stay as the answer made them: no reducer changes one in place (a change
+// makes a new record, see mapEvents).
+const copySection = (section: EventSection): EventSection =>
+  freeze({
+    sectionId: section.sectionId,
+    eventType: section.eventType,
+    sectionTitle: section.sectionTitle,
+    sectionDate: section.sectionDate,
+    sectionStartTime: section.sectionStartTime,
+    events: freeze(section.events),
+  });
 
 /** One group per key, in the order the answer lists its keys; sections keep their six members. */
 export const groupByDay = (sections: DaySections | null | undefined): DayGroup[] =>
-  Object.entries(asSections(sections)).map(([date, list]) => ({
-    date,
-    data: asList(list as EventSection[])
-      .filter((section) => typeof section === 'object' && section !== null)
-      .map(copySection),
-  }));
+  freeze(
+    Object.entries(asSections(sections)).map(([date, list]) =>
+      freeze({
+        date,
+        data: freeze(
+          asList(list as EventSection[])
+            .filter((section) => typeof section === 'object' && section !== null)
+            .map(copySection),
+        ),
+      }),
+    ),
+  );
 
 /** The groups whose `date` equals the day, compared as text. */
 export const groupsOn = (groups: DayGroup[], day: unknown): DayGroup[] =>

@@ -69,6 +69,20 @@ describe('rebuilding the day lists', () => {
     );
   });
 
+  it("takes the answer's records as they are, in lists that cannot be changed in place", () => {
+    today('2026-07-10');
+    const event = makeEvent({ eventDate: '2026-07-10' });
+    const state = agenda(init(), addagendaList(makeDaySections({ '2026-07-10': [event] })));
+    const [group] = state.agendaSectionList;
+    const [section] = group.data;
+    expect(section.events[0]).toBe(event);
+    // The store does not walk the records of a large answer one by one.
+    expect(Object.isFrozen(event)).toBe(false);
+    for (const part of [state.agendaSectionList, state.agendaList, group, group.data, section])
+      expect(Object.isFrozen(part)).toBe(true);
+    expect(() => section.events.push(makeEvent())).toThrow(TypeError);
+  });
+
   it('opens the archive on the first day, or the given day', () => {
     const archive = archiveAgendaSlice.reducer(
       undefined,
