@@ -28,6 +28,7 @@ const nativeLibraries = [
   '@react-native-community/netinfo',
   'react-native-webview',
   'react-native-blob-util',
+  'react-native-svg',
   'react-native-toast-message',
 ];
 

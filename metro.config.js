@@ -1,4 +1,4 @@
-// Metro: Expo's defaults, with one change to what the bundle pulls in.
+// Metro: Expo's defaults, with a few changes to what the bundle pulls in.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,12 +7,43 @@ const config = getDefaultConfig(__dirname);
 // The drop-down library takes `debounce` from the whole of lodash (`import { debounce } from
 // 'lodash'`); it gets a module holding lodash's own debounce alone instead.
 const debounceOnly = path.join(__dirname, 'config', 'lodashDebounce.js');
+
+// redux-saga ships a CommonJS and an ES module build of each of its packages, and the plain
+// resolution mixes them (`redux-saga` comes out CommonJS, `redux-saga/effects` ES), so the
+// bundle carried both. Its packages are always taken in their ES module form.
+const sagaPackage = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
+
+// In the browser, react-native-web's index (every component it has) comes in wherever a module
+// reaches `react-native` as a whole rather than one export at a time. The stack navigator's
+// InteractionManager gets that one export from a module of its own; the HTML renderer's packages
+// are taken from their TypeScript sources (what phones bundle), whose imports Expo's Babel preset
+// turns into single exports, instead of their CommonJS build.
+const interactionManagerOnly = path.join(__dirname, 'config', 'reactNativeInteractionManager.js');
+const htmlPackage = /^@native-html\/[^/]+$/;
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveDefault ?? context.resolveRequest;
   if (moduleName === 'lodash' && /react-native-element-dropdown/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: debounceOnly };
   }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (sagaPackage.test(moduleName)) {
+    const conditions = ['module', ...context.unstable_conditionNames];
+    return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
+  }
+  if (platform === 'web') {
+    if (
+      /^react-native(-web\/dist\/index)?$/.test(moduleName) &&
+      /@react-navigation[\\/]stack[\\/].*InteractionManager/.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: interactionManagerOnly };
+    }
+    if (htmlPackage.test(moduleName)) {
+      const mainFields = ['react-native', ...context.mainFields];
+      return resolve({ ...context, mainFields }, moduleName, platform);
+    }
+  }
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -34,6 +34,10 @@ const LATER = {
   'HTML renderer': /@native-html|htmlparser2|\/entities\/|domutils|domhandler|\/ramda\//,
   'whole of lodash': /\/lodash\/lodash\.js$/,
   'PDF libraries': /pdf-lib|pdfjs/,
+  'OAuth library (sign-in)': /expo-auth-session|expo-crypto/,
+  'drop-down (forms)': /react-native-element-dropdown|\/lodash\//,
+  "agenda's details and search": /src\/screens\/agenda\/(EventDetails|CalendarModals|GlobalSearch)/,
+  'native vector library (phones)': /react-native-svg/,
 };
 
 export function bundle(appDist, blankDist) {
@@ -67,6 +71,18 @@ export function bundle(appDist, blankDist) {
       const bytes = [...bySource].filter(([s]) => re.test(s)).reduce((sum, [, b]) => sum + b, 0);
       details.push(`  ${name}: ${bytes ? kib(bytes) : 'none'}`);
     }
+  }
+  // Expo's web export puts the code that several screens loaded on first use share into one
+  // file that index.html loads up front.
+  const common = firstScripts(appDist).filter((f) => /__common-/.test(f));
+  if (common.length > 0) {
+    const bytes = common.reduce(
+      (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(appDist, f)), { level: 9 }).length,
+      0,
+    );
+    details.push(
+      `of which code shared by later screens, loaded up front: ${(bytes / 1024).toFixed(1)} KiB gzip`,
+    );
   }
   const later = fs
     .readdirSync(path.join(appDist, '_expo/static/js/web'))

@@ -63,7 +63,12 @@ test('from the Saved tab, details, the search and other details: Back returns to
   await page.goto('/');
   await signIn(page, seededAccounts.member);
   const todayCard = card(page, TODAY_ITEM).first();
+  // The Saved tab is opened once the server holds the new save.
+  const held = page.waitForResponse(
+    (answer) => answer.url().includes('/me/saved/event') && answer.request().method() === 'POST',
+  );
   await todayCard.locator('[data-testid$="-bookmark"]').click();
+  expect((await held).ok()).toBe(true);
   await page.getByTestId('tab-button-Saved').click();
   const saved = page.getByTestId('saved-events-list');
   await saved.locator('[data-testid$="-card"]', { hasText: TODAY_ITEM }).first().click();

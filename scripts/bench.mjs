@@ -46,10 +46,8 @@ const appExport = () => {
   const dist = path.join(OUT, 'app');
   console.log('building the web export...');
   fs.rmSync(dist, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', dist], {
+  run('bash', ['scripts/export-web.sh', '--source-maps', '--output-dir', dist], {
     QUOREL_DEVSERVER_URL: DEV,
-    EXPO_OFFLINE: '1',
-    CI: '1',
   });
   return dist;
 };

@@ -30,7 +30,7 @@ if [ -n "${WEB_DIST:-}" ] && [ -f "$WEB_DIST/index.html" ]; then
 else
   export WEB_DIST=dist
   echo "Building the web app..."
-  EXPO_OFFLINE=1 CI=1 npx expo export -p web --clear --output-dir dist > /dev/null
+  bash scripts/export-web.sh --output-dir dist > /dev/null
 fi
 
 # Both servers are plain node processes (no npx wrapper), so a signal reaches the server itself.

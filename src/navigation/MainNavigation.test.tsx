@@ -17,10 +17,16 @@ jest.mock('../auth/StartupScreen', () => ({
 jest.mock('../auth/LandingScreen', () => ({
   LandingScreen: jest.requireActual('./PlaceholderScreen').makePlaceholder('LandingScreen'),
 }));
-jest.mock('../screens/agenda', () => {
+jest.mock('../screens/agenda', () => ({
+  MaintimetableScreen: jest
+    .requireActual('./PlaceholderScreen')
+    .makePlaceholder('MaintimetableScreen'),
+}));
+// The agenda's details and search come in a file of their own.
+jest.mock('../screens/agenda/laterScreens', () => {
   const { makePlaceholder } = jest.requireActual('./PlaceholderScreen');
   return Object.fromEntries(
-    ['MaintimetableScreen', 'AgendaDetails', 'FringeDetails', 'GlobalSearchScreen'].map((name) => [
+    ['AgendaDetails', 'FringeDetails', 'GlobalSearchScreen'].map((name) => [
       name,
       makePlaceholder(name),
     ]),
@@ -163,9 +169,10 @@ describe('MainNavigation', () => {
     expect(screen.queryByTestId('placeholder-DocumentList')).toBeNull();
   });
 
-  it('the Agenda tab keeps its screens while another tab is shown', () => {
+  it('the Agenda tab keeps its screens while another tab is shown', async () => {
     renderRoot(signedIn());
     act(() => navigationHelpers.navigate('AgendaDetails'));
+    await shows('AgendaDetails');
     fireEvent.press(screen.getByTestId('tab-button-More'));
     fireEvent.press(screen.getByTestId('tab-button-Agenda'));
     expect(

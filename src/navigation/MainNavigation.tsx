@@ -9,8 +9,7 @@ import { appState, type AppStatus } from '../platform/appState';
 import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { AuthState, type AuthSliceState } from '../store/slices/auth';
-import { AuthNavigation } from './AuthNavigation';
-import { ArchiveTabNavigation } from './lazyScreens';
+import { ArchiveTabNavigation, AuthNavigation, preloadSignIn } from './lazyScreens';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { TabNavigation } from './TabNavigation';
@@ -59,6 +58,7 @@ export const MainNavigation = () => {
   useLandscapeAfterReturn();
 
   useEffect(() => {
+    preloadSignIn();
     const timer = setTimeout(splash.hide, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

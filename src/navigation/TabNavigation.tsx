@@ -10,15 +10,11 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { tabIcons, type TabIconPair } from '../common/icons';
 import { normalize } from '../common/scaling';
 import { color } from '../config/theme';
-import {
-  AgendaDetails,
-  FringeDetails,
-  GlobalSearchScreen,
-  MaintimetableScreen,
-} from '../screens/agenda';
+import { MaintimetableScreen } from '../screens/agenda';
 import { getNestedRouteName } from './focusedRoute';
 import {
   AboutTheAppScreen,
+  AgendaDetails,
   ArchiveAgendaExitScreen,
   ArchiveAgendaScreen,
   ArchiveDocumentScreen,
@@ -30,7 +26,9 @@ import {
   DummyTabTwoScreen,
   FeedbackFormScreen,
   FQAScreen,
+  FringeDetails,
   GeneralenquiryForm,
+  GlobalSearchScreen,
   MoreScreen,
   PDFEditorScreen,
   PDFSearchScreen,

@@ -25,6 +25,11 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   return Screen as M[K];
 }
 
+// The sign-in stack: a signed-in start never draws it. Fetched while the start-up screen waits
+// (`preloadSignIn`), so a member who must sign in does not wait for it.
+const signIn = () => import('./AuthNavigation');
+// The agenda's details and search (the agenda itself is on the first path).
+const agendaLater = () => import('../screens/agenda/laterScreens');
 const documents = () => import('../screens/documents');
 const saved = () => import('../screens/saved');
 const forms = () => import('../screens/forms');
@@ -32,6 +37,15 @@ const archive = () => import('../screens/archive');
 const more = () => import('../screens/more');
 // The about page alone carries the HTML renderer: it comes in its own file.
 const aboutPage = () => import('../screens/more/AboutTheAppScreen');
+
+export const AuthNavigation = lazyScreen(signIn, 'AuthNavigation');
+export const preloadSignIn = () => {
+  signIn().catch(() => undefined);
+};
+
+export const AgendaDetails = lazyScreen(agendaLater, 'AgendaDetails');
+export const FringeDetails = lazyScreen(agendaLater, 'FringeDetails');
+export const GlobalSearchScreen = lazyScreen(agendaLater, 'GlobalSearchScreen');
 
 export const DoccumentScreen = lazyScreen(documents, 'DoccumentScreen');
 export const DocumentList = lazyScreen(documents, 'DocumentList');

@@ -1,4 +1,4 @@
-import { Circle, G, Line, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Line, Path, Polyline, Rect, Text as SvgText } from '../../platform/svg';
 
 import { color } from '../../config/theme';
 import { type Drawing, makeIcon, stroke } from './makeIcon';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
+import { Svg } from '../../platform/svg';
 
 // The helpers every icon drawing is built with.
 export interface IconProps {

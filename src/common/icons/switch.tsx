@@ -1,4 +1,4 @@
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Svg, Circle, Rect } from '../../platform/svg';
 
 import { color } from '../../config/theme';
 import { normalize } from '../scaling';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from '../../platform/svg';
 
 import { color } from '../../config/theme';
 import { type Drawing, type IconProps, makeIcon, stroke } from './makeIcon';

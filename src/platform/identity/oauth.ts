@@ -1,27 +1,35 @@
-import {
-  AuthRequest,
-  exchangeCodeAsync,
-  fetchDiscoveryAsync,
-  refreshAsync,
-  ResponseType,
-  type DiscoveryDocument,
-  type TokenResponse,
-} from 'expo-auth-session';
+import type { DiscoveryDocument, TokenResponse } from 'expo-auth-session';
 
 import type { IdentityClient, IdentityEndpoints, OAuthConfig, TokenSet } from './types';
 
 // The same OAuth client serves phones and the browser; only the redirect differs.
+
+// The OAuth library (with its PKCE hashing) is loaded on first use: the landing screen warms it
+// with the discovery, and a signed-in start never needs it unless a token must be refreshed.
+// In the browser it comes in a file of its own; phones keep one bundle. A failed load is
+// forgotten, so the next use tries again.
+type AuthSession = typeof import('expo-auth-session');
+let library: Promise<AuthSession> | null = null;
+const authSession = (): Promise<AuthSession> => {
+  library ??= import('expo-auth-session').catch((error: unknown) => {
+    library = null;
+    throw error;
+  });
+  return library;
+};
 
 const discoveries = new Map<string, Promise<DiscoveryDocument | null>>();
 
 const discoveryOf = (issuer: string): Promise<DiscoveryDocument | null> => {
   let found = discoveries.get(issuer);
   if (!found) {
-    found = fetchDiscoveryAsync(issuer).catch((error: unknown) => {
-      console.warn('identity: discovery failed', describe(error));
-      discoveries.delete(issuer);
-      return null;
-    });
+    found = authSession()
+      .then(({ fetchDiscoveryAsync }) => fetchDiscoveryAsync(issuer))
+      .catch((error: unknown) => {
+        console.warn('identity: discovery failed', describe(error));
+        discoveries.delete(issuer);
+        return null;
+      });
     discoveries.set(issuer, found);
   }
   return found;
@@ -68,6 +76,7 @@ export const makeIdentityClient = (
     try {
       const discovery = await discoveryOf(config.issuer);
       if (!discovery) return null;
+      const { AuthRequest, ResponseType, exchangeCodeAsync } = await authSession();
       const request = new AuthRequest({
         clientId: config.clientId,
         redirectUri: config.redirectUrl,
@@ -98,6 +107,7 @@ export const makeIdentityClient = (
     try {
       const discovery = await discoveryOf(config.issuer);
       if (!discovery || !refreshToken) return null;
+      const { refreshAsync } = await authSession();
       const answer = await refreshAsync({ clientId: config.clientId, refreshToken }, discovery);
       return toTokenSet(answer);
     } catch (error) {

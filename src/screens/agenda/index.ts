@@ -1,7 +1,5 @@
 export { default as MaintimetableScreen } from './MaintimetableScreen';
-export { default as AgendaDetails } from './AgendaDetails';
-export { default as FringeDetails } from './FringeDetails';
-export { default as GlobalSearchScreen } from './GlobalSearchScreen';
+// Details and search: ./laterScreens (loaded on first use).
 export { default as SectionHeader } from './SectionHeader';
 export { default as ListItem } from './ListItem';
 export { default as EventDivider } from './EventDivider';

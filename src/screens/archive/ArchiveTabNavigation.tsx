@@ -22,7 +22,7 @@ import type {
   ArchiveRootParamList,
 } from '../../navigation/paramLists';
 import { types } from '../../navigation/routes';
-import { GlobalSearchScreen } from '../agenda';
+import { GlobalSearchScreen } from '../../navigation/lazyScreens';
 import { useAppDispatch } from '../../store/hooks';
 import { setCurrentStack } from '../../store/slices/auth';
 import ArchiveAgendaScreen from './ArchiveAgendaScreen';

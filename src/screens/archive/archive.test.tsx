@@ -34,9 +34,8 @@ jest.mock('../../requests/makeApiRequest', () => ({
   makeApiRequest: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('../agenda/GlobalSearchScreen', () => ({
-  __esModule: true,
-  default: jest
+jest.mock('../agenda/laterScreens', () => ({
+  GlobalSearchScreen: jest
     .requireActual('../../navigation/PlaceholderScreen')
     .makePlaceholder('GlobalSearchScreen'),
 }));
@@ -199,12 +198,12 @@ describe('the archive timetable', () => {
     expect(store.getState().archiveFringeSlice.fringeSectionList).toEqual([]);
   });
 
-  it('the search waits for a meeting, then opens over the tab bar, which hides', () => {
+  it('the search waits for a meeting, then opens over the tab bar, which hides', async () => {
     mount();
     expect(screen.getByTestId('archive-search')).toBeDisabled();
     listArrives();
     fireEvent.press(screen.getByTestId('archive-search'));
-    expect(screen.getByTestId('placeholder-GlobalSearchScreen')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-GlobalSearchScreen')).toBeTruthy();
     expect(screen.queryByTestId('archive-tab-agenda')).toBeNull();
   });
 });

@@ -14,11 +14,11 @@ import {
 
 import {
   CustomButton,
-  CustomDropdown,
   TextInputCustom,
   TextView,
   type TextInputCustomProps,
 } from '../../common/controls';
+import { CustomDropdown } from '../../common/controls/CustomDropdown';
 import { Wrapper } from '../../common/frame/Wrapper';
 import { CustomeHeader, type CustomeHeaderProps } from '../../common/header/CustomeHeader';
 import { normalize, sizes } from '../../common/scaling';
