@@ -1,23 +1,10 @@
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-// Playwright's own browser download does not work on every machine: drive the system's
-// Chromium, found through CHROMIUM_PATH or on PATH.
-const chromium = (): string => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-};
+import { chromiumPath } from './scripts/chromium.cjs';
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8091);
 const devPort = Number(process.env.E2E_DEVSERVER_PORT ?? 4090);
@@ -36,7 +23,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',

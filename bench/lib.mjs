@@ -1,11 +1,12 @@
 // Shared pieces of the benchmark (scripts/bench.mjs runs it; every path is taken from the
 // project root, where node_modules is).
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromiumPath } from '../scripts/chromium.cjs';
 
 export const here = path.dirname(fileURLToPath(import.meta.url));
 export const projectRequire = createRequire(path.resolve('package.json'));
@@ -24,18 +25,7 @@ export const DATA_DIR = path.join(OUT, 'data');
 export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 fs.mkdirSync(OUT, { recursive: true });
 
-/** The system's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
-export const chromiumPath = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-};
+export { chromiumPath };
 
 export const launch = () =>
   projectRequire('playwright').chromium.launch({

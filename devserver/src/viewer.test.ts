@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { execSync } from 'node:child_process';
 import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
 import { chromium, type Browser, type Frame, type Page } from '@playwright/test';
 
+import { findChromium } from '../../scripts/chromium.cjs';
 import type { DevServer } from './server';
 import { api, appToken, freshDir, startServer } from './testSupport';
 
 // The viewer page in a real browser, framed by a stand-in of the web app at its origin.
 
-const findChromium = (): string | null => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return null;
-};
 const executablePath = findChromium();
 
 let server: DevServer;
