@@ -7,7 +7,7 @@
 //     (timetable, form data, documents) made in parallel from that page with the app's headers.
 // Also the fonts fetched before the first screen is in the page (the app's start-up screen, the
 // blank app's text), that is, fonts the first drawing waited for: the blank app fetches none.
-import { API, API_KEY, RUNS, WEB, instrumentedPage, launch, row } from './lib.mjs';
+import { API, API_KEY, RUNS, WEB, instrumentedPage, launch, row, stats } from './lib.mjs';
 
 const PRESCRIBED_MS = 1000 + 2000;
 
@@ -17,8 +17,18 @@ const pageFigures = (page, firstScreen) =>
     const fonts = performance
       .getEntriesByType('resource')
       .filter((r) => /\.(ttf|otf|woff2?)$/.test(new URL(r.name).pathname) && r.responseEnd < drawn);
+    // When the scripts and the calls of the start ended, by the last part of their path.
+    const ended = {};
+    for (const r of performance.getEntriesByType('resource')) {
+      const name = new URL(r.name).pathname
+        .split('/')
+        .pop()
+        .replace(/-[0-9a-f]{32}\.js$/, '.js');
+      ended[name] ??= { start: r.startTime, end: r.responseEnd };
+    }
     return {
       marks: window.__perf.marks,
+      ended,
       fonts: fonts.length,
       fontKiB: fonts.reduce((sum, r) => sum + r.encodedBodySize, 0) / 1024,
     };
@@ -31,7 +41,13 @@ async function appStart(page) {
     polling: 50,
   });
   const f = await pageFigures(page, 'startup');
-  return { ms: f.marks['card:painted'] - PRESCRIBED_MS, fonts: f.fonts, fontKiB: f.fontKiB };
+  return {
+    ms: f.marks['card:painted'] - PRESCRIBED_MS,
+    fonts: f.fonts,
+    fontKiB: f.fontKiB,
+    marks: f.marks,
+    ended: f.ended,
+  };
 }
 
 async function floorStart(page) {
@@ -102,6 +118,26 @@ export async function start() {
         of(floor, 'fontKiB'),
       ),
     ],
-    details: [],
+    details: timeline(app),
   };
 }
+
+// The app's start step by step (medians over the runs, ms from navigation start): where the
+// time beyond the prescribed waits goes.
+const STEPS = [
+  ['start-up screen in the page', (r) => r.marks.startup],
+  ['screens file fetched', (r) => r.ended['appScreens.js']?.end],
+  ['version check answered', (r) => r.ended['app-version']?.end],
+  ['timetable call sent (the agenda is shown)', (r) => r.ended.timetable?.start],
+  ['timetable call answered', (r) => r.ended.timetable?.end],
+  ['agenda spinner off', (r) => r.marks.busyOff],
+  ['first agenda card drawn', (r) => r.marks['card:painted']],
+];
+
+const timeline = (runs) => [
+  "the app's start (median ms from navigation start):",
+  ...STEPS.map(([label, at]) => {
+    const s = stats(runs.map(at));
+    return `  ${Number.isFinite(s.median) ? s.median.toFixed(0).padStart(6) : '     -'}  ${label}`;
+  }),
+];

@@ -106,6 +106,23 @@ test('a save the server refuses puts the flag back and says so', async ({ page }
   expect(saved).not.toContain(eventId);
 });
 
+test('a new start of a signed-in member shows the start-up screen alone, then the agenda, asked for only after the version check', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/(app-version|timetable)$/.test(path)) asked.push(path.split('/').pop()!);
+  });
+  await page.reload();
+  await expect(page.getByTestId('startup-screen')).toBeVisible();
+  // The tabs are drawn beneath the start-up screen but not shown with it.
+  await expect(page.getByTestId('tab-button-Agenda')).toBeHidden();
+  await expect(card(agendaList(page), TODAY_ITEM)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('startup-screen')).toHaveCount(0);
+  expect(asked).toEqual(['app-version', 'timetable']);
+});
+
 test('the fringe events tab shows the day of fringe events without On now', async ({ page }) => {
   await page.getByTestId('top-tab-fringe').click();
   const fringe = page.getByTestId('fringe-list');

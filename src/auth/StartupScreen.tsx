@@ -3,7 +3,6 @@ import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {} from '../common';
 import { alerts } from '../platform/alerts';
 import { toast } from '../platform/toast';
 import { color } from '../config/theme';

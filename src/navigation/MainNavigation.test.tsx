@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { clearStorage, setData, StorageKeys } from '../storage';
 import { renderWithProviders } from '../test/render';
 import {
   AuthState,
@@ -121,6 +122,50 @@ const shows = async (name: string) =>
 afterEach(() => jest.useRealTimers());
 
 describe('MainNavigation', () => {
+  describe('the start of a member signed in before', () => {
+    beforeEach(() => setData(StorageKeys.USER_INFO, JSON.stringify({ name: 'Ann' })));
+    afterEach(() => clearStorage());
+
+    it('draws the tabs hidden under the start-up screen, and shows that drawing when signed in', async () => {
+      const { store } = renderRoot();
+      const hidden = await screen.findByTestId('placeholder-MaintimetableScreen', {
+        includeHiddenElements: true,
+      });
+      expect(screen.getByTestId('placeholder-StartupScreen')).toBeTruthy();
+      // Nothing below has mounted its effects: the navigator has not reported its state. (The
+      // test renderer keeps no display state, so the journeys check what is seen.)
+      expect(navigationRef.isReady()).toBe(false);
+
+      act(() => {
+        store.dispatch(authenticateState(AuthState.authenticationDone));
+      });
+      expect(screen.queryByTestId('placeholder-StartupScreen')).toBeNull();
+      expect(screen.getByTestId('placeholder-MaintimetableScreen')).toBe(hidden);
+      expect(navigationRef.isReady()).toBe(true);
+    });
+
+    it('drops the hidden tabs when the start ends at the sign-in stack', async () => {
+      const { store } = renderRoot();
+      await screen.findByTestId('placeholder-MaintimetableScreen', { includeHiddenElements: true });
+      act(() => {
+        store.dispatch(authenticateState(AuthState.authenticationNeeded));
+      });
+      await shows('LandingScreen');
+      expect(
+        screen.queryByTestId('placeholder-MaintimetableScreen', { includeHiddenElements: true }),
+      ).toBeNull();
+    });
+  });
+
+  it('draws nothing beneath the start-up screen of a member never signed in', async () => {
+    renderRoot();
+    await shows('StartupScreen');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByTestId('tab-button-Agenda', { includeHiddenElements: true })).toBeNull();
+  });
+
   it.each`
     authState                         | currentStack | root
     ${AuthState.initialStartUp}       | ${'default'} | ${'StartupScreen'}

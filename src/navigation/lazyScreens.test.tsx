@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreens';
+import { lazyScreen, screenModule } from './lazyScreens';
 
 type Props = { title: string };
 const Greeting = ({ title }: Props) => <Text testID="greeting">{`Hello ${title}`}</Text>;
@@ -9,7 +9,13 @@ const Farewell = ({ title }: Props) => <Text testID="farewell">{`Bye ${title}`}<
 
 const folder = () => {
   const load = jest.fn(async () => ({ Greeting, Farewell }));
-  return { load, greeting: lazyScreen(load, 'Greeting'), farewell: lazyScreen(load, 'Farewell') };
+  const module = screenModule(load);
+  return {
+    load,
+    module,
+    greeting: lazyScreen(module, 'Greeting'),
+    farewell: lazyScreen(module, 'Farewell'),
+  };
 };
 
 describe('lazyScreen', () => {
@@ -41,5 +47,36 @@ describe('lazyScreen', () => {
     render(<Screen title="Ann" />);
     expect(await screen.findByTestId('farewell')).toHaveTextContent('Bye Ann');
     expect(screen.queryByTestId('greeting')).toBeNull();
+  });
+
+  it('a screen of a module loaded ahead draws at once, without the loading view', async () => {
+    const { load, module, farewell: Screen } = folder();
+    await module.load();
+    render(<Screen title="Ann" />);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByTestId('farewell')).toHaveTextContent('Bye Ann');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen drawn before its module arrived stays mounted when drawn again after', async () => {
+    const { greeting: Screen } = folder();
+    const view = render(<Screen title="Ann" />);
+    const first = await screen.findByTestId('greeting');
+    view.rerender(<Screen title="Bob" />);
+    expect(screen.getByTestId('greeting')).toBe(first);
+    expect(first).toHaveTextContent('Hello Bob');
+  });
+
+  it('forgets a failed load, so the next use loads again', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ Greeting });
+    const module = screenModule(load);
+    await expect(module.load()).rejects.toThrow('offline');
+    expect(module.current()).toBeUndefined();
+    await expect(module.load()).resolves.toEqual({ Greeting });
+    expect(module.current()).toEqual({ Greeting });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

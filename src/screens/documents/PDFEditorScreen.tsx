@@ -25,7 +25,6 @@ import { setisOpenNewDocument, settriggerSaveevent } from '../../store/slices/do
 import type { DocumentRecord, SignedUrlData } from '../../store/types';
 import { isOkAnswer, isRefusedAnswer } from '../agenda/logic/answers';
 import { logScreenView, toastLong } from '../agenda/notify';
-import { CustomBottomSheet, SheetBackdrop, type SheetHandle } from './CustomBottomSheet';
 import { DocumentPicker } from './DocumentPicker';
 import { DownloadPdf } from './DownloadPdf';
 import { annotationList, annotationsToSync, buildSyncRequest, eventToRefresh } from './editorLogic';
@@ -33,6 +32,7 @@ import { EditorHelp } from './EditorHelp';
 import { LandScapeModeHeader } from './LandScapeModeHeader';
 import { LandScapeModePdfView } from './LandScapeModePdfView';
 import PDFSearchScreen from './PDFSearchScreen';
+import { PickerSheet, preloadPickerSheet, type SheetHandle } from './PickerSheet';
 import { PdfView } from './PdfView';
 import { askDocumentVersion } from './versionRule';
 import { parsePageEvent, type ViewerDocument, type ViewerPageEvent } from './viewerContract';
@@ -114,6 +114,7 @@ export default function PDFEditorScreen({ route }: Props) {
   const [L2, setL2] = useState<unknown[]>([]);
 
   const sheetRef = useRef<SheetHandle | null>(null);
+  useEffect(preloadPickerSheet, []);
   const shown = useRef(true);
   /** The signed address asked for last, and the pane it is for. */
   const urlFor = useRef<{ documentId: ViewerDocument['documentId']; pane: Pane } | null>(null);
@@ -539,10 +540,9 @@ export default function PDFEditorScreen({ route }: Props) {
     );
 
   const renderpdfPicker = (
-    <CustomBottomSheet
+    <PickerSheet
       bottomSheetRef={sheetRef}
       snapPoints={SNAP_POINTS}
-      renderBackdrop={SheetBackdrop}
       onChange={(index) => {
         if (index === -1) {
           setIsShowPdfPicker(false);

@@ -266,7 +266,8 @@ describe('split screen', () => {
     });
     fireEvent.press(screen.getByTestId('header-landscape'));
     expect(screen.queryByTestId('pdf-picker-21')).toBeNull();
-    fireEvent.press(screen.getByTestId('pdf-picker-31'));
+    // the sheet's code arrives just after it is first opened
+    fireEvent.press(await screen.findByTestId('pdf-picker-31'));
     await waitFor(() => expect(sentTo('/signed-url')).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('split-header')).toBeTruthy());
     return opened;
@@ -303,7 +304,7 @@ describe('split screen', () => {
     expect(screen.queryByTestId('pdf-picker')).toBeNull();
     fireEvent.press(screen.getByTestId('header-landscape'));
     pressAlert('Discard Changes?', "Don't Save");
-    expect(screen.getByTestId('pdf-picker')).toBeTruthy();
+    expect(await screen.findByTestId('pdf-picker')).toBeTruthy();
   });
 
   it('the hardware back in split mode asks when a pane holds unsaved annotations', async () => {

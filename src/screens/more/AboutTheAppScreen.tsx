@@ -3,9 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ANALYTIC_SCREEN_VIEW, logFirebaseScreen } from '../../common/analytics';
-import { normalize, sizes, TextView, Wrapper } from '../../common';
+import { TextView } from '../../common/controls/TextView';
+import { Wrapper } from '../../common/frame/Wrapper';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
 import { RenderHtml } from '../../common/RenderHtml';
+import { normalize, sizes } from '../../common/scaling';
 import { API_URL } from '../../config/server';
 import { color } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
