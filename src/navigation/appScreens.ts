@@ -1,5 +1,5 @@
-// Every screen after the start-up screen, with the navigators that hold them: loaded as one
-// through `lazyScreens`.
+// Every screen after the start-up screen, with the navigation container and the navigators
+// that hold them: loaded as one through `lazyScreens`.
 export * from '../screens/agenda/laterScreens';
 export * from '../screens/archive';
 export * from '../screens/documents';
@@ -7,5 +7,4 @@ export * from '../screens/forms';
 export * from '../screens/more';
 export { AboutTheAppScreen } from '../screens/more/AboutTheAppScreen';
 export * from '../screens/saved';
-export { AuthNavigation } from './AuthNavigation';
-export { TabNavigation } from './TabNavigation';
+export { AppRoots } from './AppRoots';

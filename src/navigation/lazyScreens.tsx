@@ -68,10 +68,8 @@ export const preloadScreens = () => {
   appScreens.load().catch(() => undefined);
 };
 
-// The roots after the start-up screen.
-export const TabNavigation = lazyScreen(appScreens, 'TabNavigation');
-export const AuthNavigation = lazyScreen(appScreens, 'AuthNavigation');
-export const ArchiveTabNavigation = lazyScreen(appScreens, 'ArchiveTabNavigation');
+// The navigation container with the roots after the start-up screen.
+export const AppRoots = lazyScreen(appScreens, 'AppRoots');
 
 export const AgendaDetails = lazyScreen(appScreens, 'AgendaDetails');
 export const FringeDetails = lazyScreen(appScreens, 'FringeDetails');
