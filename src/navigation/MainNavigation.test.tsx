@@ -121,6 +121,10 @@ const shows = async (name: string) =>
 
 afterEach(() => jest.useRealTimers());
 
+// The screens' module is loaded on the first drawing of a root; loading it the first time (a
+// cold transform cache takes seconds) is done here, so no test's wait depends on it.
+beforeAll(() => import('./appScreens'), 60_000);
+
 describe('MainNavigation', () => {
   describe('the start of a member signed in before', () => {
     beforeEach(() => setData(StorageKeys.USER_INFO, JSON.stringify({ name: 'Ann' })));
