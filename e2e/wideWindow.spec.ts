@@ -98,6 +98,7 @@ test('a phone-sized window widened to a desktop takes the tablet layout', async 
 test("Outlook in the browser opens Outlook's web calendar with the event filled in", async ({
   page,
 }) => {
+  const seededAt = Date.now();
   await reseed();
   await page.goto('/');
   await signIn(page, seededAccounts.member);
@@ -124,9 +125,12 @@ test("Outlook in the browser opens Outlook's web calendar with the event filled 
   expect(url.searchParams.get('subject')).toBe(ON_NOW);
   const start = Date.parse(url.searchParams.get('startdt') ?? '');
   const end = Date.parse(url.searchParams.get('enddt') ?? '');
-  // The seeded item runs from an hour ago to an hour ahead.
-  expect(end - start).toBe(2 * 3600_000);
-  expect(Math.abs(start + 3600_000 - Date.now())).toBeLessThan(5 * 60_000);
+  // The seeded item runs from an hour before the seeding to an hour after, kept within its day
+  // (to the second, so a minute covers the time the seeding took).
+  const dayStart = new Date(seededAt).setHours(0, 0, 0, 0);
+  const dayEnd = new Date(seededAt).setHours(23, 59, 59, 0);
+  expect(Math.abs(start - Math.max(seededAt - 3600_000, dayStart))).toBeLessThan(60_000);
+  expect(Math.abs(end - Math.min(seededAt + 3600_000, dayEnd))).toBeLessThan(60_000);
   await expect(page.getByTestId('toast-text')).toHaveText('Opening Outlook...');
   await expect(page.getByTestId('calendar-picker')).toHaveCount(0);
 });
