@@ -67,7 +67,7 @@ export function FeedbackFormScreen() {
         const text = answer.success?.message;
         if (text) toastLong(text);
       }}
-      onFailure={(failure) => toastLong(failureText(failure))}
+      failureMessage={failureText}
       thanks={{
         title: 'Thank you for submitting your feedback',
         message:

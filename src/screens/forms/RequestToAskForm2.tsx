@@ -4,7 +4,8 @@ import navigationHelpers from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addrequesttoaskHouseData, setRequestToAskFormData } from '../../store/slices/meeting';
 import type { DropdownItem } from '../../store/types';
-import { draftText, mergeDraft, optionNamed } from './logic/draft';
+import { useEarlierAnswers } from './formNavigation';
+import { askAnsweredBefore, draftText, mergeDraft, optionNamed } from './logic/draft';
 import { FormDropdown, FormScreen, HeadingRow, LongTextField, StepFooter } from './pieces';
 import { ASK_HEADER } from './headers';
 
@@ -17,6 +18,7 @@ export function RequestToAskForm2() {
   const constituencies = useAppSelector((state) => state.AlldropDownSlice.constituenciesData);
   const addressees = useAppSelector((state) => state.FormSlice.questionToAsk);
 
+  useEarlierAnswers(askAnsweredBefore(draft, 2), 'RequestToAskForm1');
   const [start] = useState(draft);
   const [house, setHouse] = useState<DropdownItem | null>(() => optionNamed(start?.house));
   const [diocese, setDiocese] = useState<DropdownItem | null>(() => optionNamed(start?.diocese));

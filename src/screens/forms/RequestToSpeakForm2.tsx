@@ -4,7 +4,14 @@ import navigationHelpers from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setRequestToSpeakFormData, setrequestToSpeakComingFrom } from '../../store/slices/meeting';
 import type { DropdownItem } from '../../store/types';
-import { draftText, mergeDraft, speakProgress, startItem } from './logic/draft';
+import { useEarlierAnswers } from './formNavigation';
+import {
+  draftText,
+  mergeDraft,
+  speakAnsweredBefore,
+  speakProgress,
+  startItem,
+} from './logic/draft';
 import { ChoicePair, FormDropdown, FormScreen, HeadingRow, StepFooter } from './pieces';
 import { SPEAK_HEADER } from './headers';
 
@@ -17,6 +24,7 @@ export function RequestToSpeakForm2() {
   const agendaItem = useAppSelector((state) => state.AgendaSlice.addAgendaItemDetail);
   const fringeItem = useAppSelector((state) => state.FringeEventsSlice.FringeItemDetail);
 
+  useEarlierAnswers(speakAnsweredBefore(draft, 2), 'RequestToSpeakForm1');
   const [start] = useState(draft);
   const [item, setItem] = useState<DropdownItem | null>(() =>
     startItem(start, comingFrom, agendaItem, fringeItem, events),
