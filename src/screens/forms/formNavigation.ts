@@ -45,7 +45,15 @@ export function toFirstStep(first: FirstStep): void {
 export function useEarlierAnswers(answered: boolean, first: FirstStep): boolean {
   const [missing] = useState(!answered);
   useEffect(() => {
-    if (missing) toFirstStep(first);
+    if (!missing) return;
+    // Opened by its address, the step mounts before the navigation is ready to move.
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const go = () => {
+      if (navigationRef && !navigationRef.isReady()) wait = setTimeout(go, 50);
+      else toFirstStep(first);
+    };
+    go();
+    return () => clearTimeout(wait);
   }, [missing, first]);
   return missing;
 }
