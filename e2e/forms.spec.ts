@@ -400,6 +400,19 @@ const speakStep1 = async (page: Page) => {
   await expect(page.getByTestId('speak-step-2')).toBeVisible();
 };
 
+/** From the hub through request-to-speak steps 1 and 2 ("No" to an amendment) to step 3. */
+const speakToStep3 = async (page: Page) => {
+  await openHub(page);
+  await page.getByTestId('form-card-2').click();
+  await speakStep1(page);
+  await choose(page, 'speak-item', ITEM_OPTION);
+  await page.getByTestId('speak-addressing-Remotely').click();
+  await page.getByTestId('speak-main-motion-For').click();
+  await page.getByTestId('speak-amendment-No').click();
+  await page.getByTestId('speak-step-2').getByTestId('form-main').click();
+  await expect(page.getByTestId('speak-step-3')).toBeVisible();
+};
+
 /** Fills question steps 1 and 2 and goes on to step 3. */
 const askSteps1And2 = async (page: Page) => {
   await page.getByTestId('ask-title').fill('Revd');
@@ -419,15 +432,7 @@ const askSteps1And2 = async (page: Page) => {
 test('step 3 of either wizard reloaded starts the wizard again at its first step, where the member goes on', async ({
   page,
 }) => {
-  await openHub(page);
-  await page.getByTestId('form-card-2').click();
-  await speakStep1(page);
-  await choose(page, 'speak-item', ITEM_OPTION);
-  await page.getByTestId('speak-addressing-Remotely').click();
-  await page.getByTestId('speak-main-motion-For').click();
-  await page.getByTestId('speak-amendment-No').click();
-  await page.getByTestId('speak-step-2').getByTestId('form-main').click();
-  await expect(page.getByTestId('speak-step-3')).toBeVisible();
+  await speakToStep3(page);
   await expect(page).toHaveURL(/\/RequestToSpeakForm3$/);
 
   // The answers live in memory only: after a reload the wizard starts again at step 1.
@@ -476,14 +481,7 @@ test('a send answered after the member left the form is told, empties its draft,
     await route.continue();
   });
 
-  await openHub(page);
-  await page.getByTestId('form-card-2').click();
-  await speakStep1(page);
-  await choose(page, 'speak-item', ITEM_OPTION);
-  await page.getByTestId('speak-addressing-In-person').click();
-  await page.getByTestId('speak-main-motion-Against').click();
-  await page.getByTestId('speak-amendment-No').click();
-  await page.getByTestId('speak-step-2').getByTestId('form-main').click();
+  await speakToStep3(page);
   await page.getByTestId('speak-summary').fill('On the budget');
   await page.getByTestId('speak-reason').fill('Treasurer of a parish');
   await page.getByTestId('speak-debut-No').click();
