@@ -8,7 +8,7 @@ import { addFeedbackSubjectsData } from '../../store/slices/meeting';
 import { logScreenView, toastLong } from '../agenda/notify';
 import { FeedBackRequest } from './logic/records';
 import { MessageForm, type MessageValues } from './MessageForm';
-import { Paragraph } from './pieces';
+import { Paragraph } from './blocks';
 import { failureText } from './useFormSend';
 
 /** A description of the device, sent with each piece of feedback. */

@@ -7,7 +7,7 @@ import { logScreenView, toastLong } from '../agenda/notify';
 import { toAgenda } from './formNavigation';
 import { GeneralrEnquiryRequest } from './logic/records';
 import { MessageForm, type MessageValues } from './MessageForm';
-import { Paragraph } from './pieces';
+import { Paragraph } from './blocks';
 import {
   androidDelay,
   failureStatus,

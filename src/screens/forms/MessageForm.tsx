@@ -11,7 +11,7 @@ import {
   FormTextField,
   LongTextField,
   MainButton,
-} from './pieces';
+} from './blocks';
 import { useFormSend, type FormCall } from './useFormSend';
 
 export interface MessageValues {

@@ -18,7 +18,7 @@ import {
   QuorelNumberField,
   MainButton,
   Paragraph,
-} from './pieces';
+} from './blocks';
 import { failureStatus, failureText, useFormSend, useScreenTimers } from './useFormSend';
 
 const PMM_THANKS = {

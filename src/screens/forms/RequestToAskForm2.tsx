@@ -6,7 +6,7 @@ import { addrequesttoaskHouseData, setRequestToAskFormData } from '../../store/s
 import type { DropdownItem } from '../../store/types';
 import { useEarlierAnswers } from './formNavigation';
 import { askAnsweredBefore, draftText, mergeDraft, optionNamed } from './logic/draft';
-import { FormDropdown, FormScreen, HeadingRow, LongTextField, StepFooter } from './pieces';
+import { FormDropdown, FormScreen, HeadingRow, LongTextField, StepFooter } from './blocks';
 import { ASK_HEADER } from './headers';
 
 /** Request to ask a question, step 2: the member's house, diocese and the question's addressee. */

@@ -14,7 +14,7 @@ import { toAgenda, toAskStep1, useEarlierAnswers } from './formNavigation';
 import { askAnsweredBefore, draftText, mergeDraft } from './logic/draft';
 import { filled, longTextError } from './logic/fields';
 import { requestToAskFromDraft } from './logic/records';
-import { StepFooter, FormScreen, HeadingRow, LongTextField, SummaryOfAnswers } from './pieces';
+import { StepFooter, FormScreen, HeadingRow, LongTextField, SummaryOfAnswers } from './blocks';
 import { ASK_HEADER } from './headers';
 import {
   androidDelay,

@@ -22,7 +22,7 @@ import {
   HeadingRow,
   MainButton,
   Paragraph,
-} from './pieces';
+} from './blocks';
 import { SPEAK_HEADER } from './headers';
 import { useScreenTimers } from './useFormSend';
 

@@ -12,7 +12,7 @@ import {
   speakProgress,
   startItem,
 } from './logic/draft';
-import { ChoicePair, FormDropdown, FormScreen, HeadingRow, StepFooter } from './pieces';
+import { ChoicePair, FormDropdown, FormScreen, HeadingRow, StepFooter } from './blocks';
 import { SPEAK_HEADER } from './headers';
 
 /** Request to speak, step 2: the item and how the member means to speak on it. */

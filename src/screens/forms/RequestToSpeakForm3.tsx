@@ -6,7 +6,7 @@ import { setRequestToSpeakFormData } from '../../store/slices/meeting';
 import { useEarlierAnswers } from './formNavigation';
 import { draftText, mergeDraft, speakAnsweredBefore, speakProgress } from './logic/draft';
 import { filled, longTextError } from './logic/fields';
-import { ChoicePair, FormScreen, HeadingRow, LongTextField, StepFooter } from './pieces';
+import { ChoicePair, FormScreen, HeadingRow, LongTextField, StepFooter } from './blocks';
 import { SPEAK_HEADER } from './headers';
 
 /** Request to speak, step 3: the request's summary and reason, and the debut question. */

@@ -14,7 +14,7 @@ import {
   HeadingRow,
   Paragraph,
   SummaryOfAnswers,
-} from './pieces';
+} from './blocks';
 import { SPEAK_HEADER } from './headers';
 import { SOMETHING_WRONG, useEmptySent, useFormSend, useScreenTimers } from './useFormSend';
 
