@@ -13,3 +13,4 @@ export { FormFooter } from './FormFooter';
 export { StepFooter } from './StepFooter';
 export { SummaryOfAnswers } from './SummaryOfAnswers';
 export { BottomSpace } from './BottomSpace';
+export { PlaceFields, placeAnswers, placeFromDraft, type Place } from './PlaceFields';
