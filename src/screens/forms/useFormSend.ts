@@ -166,7 +166,8 @@ export function useFormSend({
         toastLong(SOMETHING_WRONG);
         return;
       }
-      // What this send is told with after its form has gone: the texts of the moment it left.
+      // What this send is told with should its form have gone by its answer: the texts it was
+      // sent with.
       const told = handlers.current;
       senders.set(call, token);
       dispatch(slice.operations.reset());
