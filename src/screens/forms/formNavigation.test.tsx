@@ -32,7 +32,7 @@ const routesAfter = async (initial: string[]) => {
   );
   let names: string[] = [];
   await waitFor(() => {
-    names = navigationRef.getRootState().routes.map((route) => route.name);
+    names = (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
     expect(names).not.toContain('RequestToSpeakForm3');
   });
   return names;
