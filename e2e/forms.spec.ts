@@ -388,3 +388,148 @@ test('PMM support is sent and back on the hub; feedback from More carries the de
   expect(info.deviceName).not.toBe('');
   expect(info.device_id).not.toBe('');
 });
+
+/** Fills request-to-speak step 1 and goes on to step 2. */
+const speakStep1 = async (page: Page) => {
+  await page.getByTestId('speak-name').fill('Alex Morgan');
+  await page.getByTestId('speak-number').fill('4021');
+  await page.getByTestId('speak-email').fill('alex@example.test');
+  await choose(page, 'speak-house', 'House of Laity');
+  await choose(page, 'speak-diocese', 'Durham');
+  await page.getByTestId('speak-step-1').getByTestId('form-main').click();
+  await expect(page.getByTestId('speak-step-2')).toBeVisible();
+};
+
+/** From the hub through request-to-speak steps 1 and 2 ("No" to an amendment) to step 3. */
+const speakToStep3 = async (page: Page) => {
+  await openHub(page);
+  await page.getByTestId('form-card-2').click();
+  await speakStep1(page);
+  await choose(page, 'speak-item', ITEM_OPTION);
+  await page.getByTestId('speak-addressing-Remotely').click();
+  await page.getByTestId('speak-main-motion-For').click();
+  await page.getByTestId('speak-amendment-No').click();
+  await page.getByTestId('speak-step-2').getByTestId('form-main').click();
+  await expect(page.getByTestId('speak-step-3')).toBeVisible();
+};
+
+/** Fills question steps 1 and 2 and goes on to step 3. */
+const askSteps1And2 = async (page: Page) => {
+  await page.getByTestId('ask-title').fill('Revd');
+  await page.getByTestId('ask-first_name').fill('Alex');
+  await page.getByTestId('ask-surname').fill('Morgan');
+  await page.getByTestId('ask-quorel_number').fill('4021');
+  await page.getByTestId('ask-email').fill('alex@example.test');
+  await page.getByTestId('ask-step-1').getByTestId('form-main').click();
+  await expect(page.getByTestId('ask-step-2')).toBeVisible();
+  await choose(page, 'ask-house', 'House of Clergy');
+  await choose(page, 'ask-diocese', 'York');
+  await choose(page, 'ask-addressee', 'Other');
+  await page.getByTestId('ask-step-2').getByTestId('form-main').click();
+  await expect(page.getByTestId('ask-step-3')).toBeVisible();
+};
+
+test('step 3 of either wizard reloaded starts the wizard again at its first step, where the member goes on', async ({
+  page,
+}) => {
+  await speakToStep3(page);
+  await expect(page).toHaveURL(/\/RequestToSpeakForm3$/);
+
+  // The answers live in memory only: after a reload the wizard starts again at step 1.
+  await page.reload();
+  await expect(page.getByTestId('speak-step-1')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('speak-step-3')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/RequestToSpeakForm1$/);
+  await expect(page.getByTestId('speak-name')).toHaveValue('');
+  await page.screenshot({ path: 'e2e/.results/forms-speak-reloaded.png' });
+  await speakStep1(page);
+  await page.getByTestId('speak-step-2').getByTestId('form-back').click();
+  await back(page).click();
+  await expect(page.getByTestId('tab-button-Agenda')).toBeVisible();
+
+  await openHub(page);
+  await page.getByTestId('form-card-3').click();
+  await page.getByTestId('ask-guidance-next').click();
+  await askSteps1And2(page);
+  await expect(page).toHaveURL(/\/RequestToAskForm3$/);
+  await page.reload();
+  await expect(page.getByTestId('ask-step-1')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('ask-step-3')).toHaveCount(0);
+  await expect(page.getByTestId('ask-title')).toHaveValue('');
+  await askSteps1And2(page);
+  await page.getByTestId('ask-question').fill('How many parishes share a priest?');
+  await page.getByTestId('ask-confirm').click();
+  await page.getByTestId('ask-step-3').getByTestId('form-main').click();
+  await page.getByTestId('ask-step-3').getByTestId('form-main').click();
+  await expect(page.getByTestId('thanks-title')).toHaveText(
+    'Thank you for submitting your request',
+  );
+  expect(await submissionsOf('request-to-ask-question')).toHaveLength(1);
+  expect(await submissionsOf('request-to-speak')).toEqual([]);
+});
+
+test('a send answered after the member left the form is told, empties its draft, and goes out once', async ({
+  page,
+}) => {
+  // The stand-in's answers to the request to speak wait until the journey lets them go.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/contact/request-to-speak-form', async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await speakToStep3(page);
+  await page.getByTestId('speak-summary').fill('On the budget');
+  await page.getByTestId('speak-reason').fill('Treasurer of a parish');
+  await page.getByTestId('speak-debut-No').click();
+  await page.getByTestId('speak-step-3').getByTestId('form-main').click();
+  await page.getByTestId('speak-microphone-No').click();
+  const step4Main = page.getByTestId('speak-step-4').getByTestId('form-main');
+  await step4Main.click();
+  const sent = page.waitForRequest('**/contact/request-to-speak-form');
+  await step4Main.click();
+  await sent;
+  await expect(page.getByTestId('form-main-loader')).toBeVisible();
+
+  // The member leaves the wizard while the send is out...
+  const stepBack = (id: string) => page.getByTestId(`speak-step-${id}`).getByTestId('header-back');
+  await stepBack('4').click();
+  await stepBack('4').click();
+  await stepBack('3').click();
+  await stepBack('2').click();
+  await stepBack('1').click();
+  await expect(page.getByTestId('contact-screen')).toBeVisible();
+
+  // ...comes back to it: the draft is there, and the submit button waits for the first send.
+  await page.getByTestId('form-card-2').click();
+  await expect(page.getByTestId('speak-name')).toHaveValue('Alex Morgan');
+  await page.getByTestId('speak-step-1').getByTestId('form-main').click();
+  await page.getByTestId('speak-step-2').getByTestId('form-main').click();
+  await page.getByTestId('speak-step-3').getByTestId('form-main').click();
+  await expect(page.getByTestId('speak-step-4').getByTestId('form-main-loader')).toBeVisible();
+  await step4Main.click();
+  await step4Main.click();
+  await page.screenshot({ path: 'e2e/.results/forms-speak-second-visit.png' });
+  for (const id of ['4', '4', '3', '2', '1']) await stepBack(id).click();
+  await page.getByTestId('tab-button-Agenda').click();
+  await expect(page.getByTestId('agenda-list')).toBeVisible();
+
+  // The answer comes while the member is on the agenda.
+  release();
+  await expect(toast(page)).toHaveText(
+    "We've received your request to speak on the selected item. All submissions are processed by the Quorel Support team, not the Chair.",
+  );
+  await expect(toast(page)).toBeInViewport();
+  await page.screenshot({ path: 'e2e/.results/forms-late-thanks.png' });
+  await expect(page.getByTestId('thanks-title')).toHaveCount(0);
+  expect(await submissionsOf('request-to-speak')).toHaveLength(1);
+
+  // The draft it sent is gone: the wizard starts empty.
+  await openHub(page);
+  await page.getByTestId('form-card-2').click();
+  await expect(page.getByTestId('speak-name')).toHaveValue('');
+  await expect(page.getByTestId('thanks-title')).toHaveCount(0);
+});

@@ -16,7 +16,7 @@ import type { AnalyticScreen } from '../../common/analytics';
 import { CustomButton, TextView } from '../../common/controls';
 import { getTimeFormat } from '../../common/dates';
 import { Wrapper } from '../../common/frame/Wrapper';
-import { parseDeadline, QUESTIONS_CLOSED, questionsOpen } from '../../common/questionDeadline';
+import { QUESTIONS_CLOSED, questionsOpenFor } from '../../common/questionDeadline';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
 import { Bookmark, Unbookmark, CALENDAR, Location } from '../../common/icons';
 import { normalize } from '../../common/scaling';
@@ -244,7 +244,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
     navigationHelpers.navigate('RequestToSpeakForm1');
   };
   const handleTorequestToAsk = () => {
-    if (questionsOpen(parseDeadline(meeting?.requestToAskEndDate), new Date())) {
+    if (questionsOpenFor(meeting)) {
       navigationHelpers.navigate('RequestToAskIntroScreen');
     } else {
       alerts.show('', QUESTIONS_CLOSED);

@@ -8,7 +8,7 @@ import { addFeedbackSubjectsData } from '../../store/slices/meeting';
 import { logScreenView, toastLong } from '../agenda/notify';
 import { FeedBackRequest } from './logic/records';
 import { MessageForm, type MessageValues } from './MessageForm';
-import { Paragraph } from './pieces';
+import { Paragraph } from './blocks';
 import { failureText } from './useFormSend';
 
 /** A description of the device, sent with each piece of feedback. */
@@ -67,7 +67,7 @@ export function FeedbackFormScreen() {
         const text = answer.success?.message;
         if (text) toastLong(text);
       }}
-      onFailure={(failure) => toastLong(failureText(failure))}
+      failureMessage={failureText}
       thanks={{
         title: 'Thank you for submitting your feedback',
         message:

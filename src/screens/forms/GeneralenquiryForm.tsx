@@ -7,7 +7,7 @@ import { logScreenView, toastLong } from '../agenda/notify';
 import { toAgenda } from './formNavigation';
 import { GeneralrEnquiryRequest } from './logic/records';
 import { MessageForm, type MessageValues } from './MessageForm';
-import { Paragraph } from './pieces';
+import { Paragraph } from './blocks';
 import {
   androidDelay,
   failureStatus,
@@ -46,6 +46,9 @@ export function GeneralenquiryForm() {
       sendTitle="Send enquiry"
       build={enquiry}
       successDelayMs={androidDelay(100)}
+      failureMessage={(failure) =>
+        failureStatus(failure) === 412 ? failureText(failure) : SOMETHING_WRONG
+      }
       onFailure={(failure) => {
         if (failureStatus(failure) === 412) alerts.show('Alert', failureText(failure));
         else toastLong(SOMETHING_WRONG);

@@ -11,7 +11,7 @@ import {
   FormTextField,
   LongTextField,
   MainButton,
-} from './pieces';
+} from './blocks';
 import { useFormSend, type FormCall } from './useFormSend';
 
 export interface MessageValues {
@@ -32,7 +32,9 @@ export interface MessageFormProps {
   build: (values: MessageValues) => unknown | Promise<unknown>;
   successDelayMs: number;
   onSuccess?: (answer: ApiResponse) => void;
-  onFailure: (failure: FailureValue) => void;
+  failureMessage: (failure: FailureValue) => string;
+  /** A failure while the form is open; a toast of `failureMessage` unless given. */
+  onFailure?: (failure: FailureValue) => void;
   thanks: { title: string; message: string; buttonText: string; onClose: () => void };
   /** Android's full-screen editing of the fields stays off unless told. */
   fullscreenEditing?: boolean;
@@ -49,6 +51,7 @@ export function MessageForm({
   build,
   successDelayMs,
   onSuccess,
+  failureMessage,
   onFailure,
   thanks,
   fullscreenEditing = false,
@@ -63,12 +66,14 @@ export function MessageForm({
 
   const { loading, send } = useFormSend({
     call,
+    thanks: thanks.message,
+    failureMessage,
+    onFailure,
     successDelayMs,
     onSuccess: (answer) => {
       setThanked(true);
       onSuccess?.(answer);
     },
-    onFailure,
   });
 
   const valid = filled(name) && emailPasses(email) && filled(message);

@@ -18,8 +18,14 @@ import {
   QuorelNumberField,
   MainButton,
   Paragraph,
-} from './pieces';
+} from './blocks';
 import { failureStatus, failureText, useFormSend, useScreenTimers } from './useFormSend';
+
+const PMM_THANKS = {
+  title: 'Thank you for your signature',
+  message:
+    'We’ve received your support for the selected PMM which a member of the Quorel Support team will process.',
+};
 
 /** Support for a debate on one of the private members' motions. */
 export function PrivateMemberForm() {
@@ -39,6 +45,8 @@ export function PrivateMemberForm() {
 
   const { loading, send } = useFormSend({
     call: 'pmmForm',
+    thanks: PMM_THANKS.message,
+    failureMessage: failureText,
     onSuccess: () => setThanked(true),
     onFailure: (failure) => {
       if (failureStatus(failure) === 412) alerts.show('Alert', failureText(failure));
@@ -115,8 +123,7 @@ export function PrivateMemberForm() {
       <BottomSpace />
       <CustomPopUp
         isShowPopUp={thanked}
-        title="Thank you for your signature"
-        message="We’ve received your support for the selected PMM which a member of the Quorel Support team will process."
+        {...PMM_THANKS}
         buttonText="Back to the agenda"
         onPress={close}
         testID="thanks"

@@ -15,7 +15,7 @@ import {
   HeadingRow,
   MainButton,
   Paragraph,
-} from './pieces';
+} from './blocks';
 import { ASK_HEADER } from './headers';
 import { useScreenTimers } from './useFormSend';
 

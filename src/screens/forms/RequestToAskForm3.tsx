@@ -10,16 +10,28 @@ import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setpastscreen, setRequestToAskFormData } from '../../store/slices/meeting';
 import { toastLong } from '../agenda/notify';
-import { toAgenda, toAskStep1 } from './formNavigation';
-import { draftText, mergeDraft } from './logic/draft';
+import { toAgenda, toAskStep1, useEarlierAnswers } from './formNavigation';
+import { askAnsweredBefore, draftText, mergeDraft } from './logic/draft';
 import { filled, longTextError } from './logic/fields';
 import { requestToAskFromDraft } from './logic/records';
-import { StepFooter, FormScreen, HeadingRow, LongTextField, SummaryOfAnswers } from './pieces';
+import { StepFooter, FormScreen, HeadingRow, LongTextField, SummaryOfAnswers } from './blocks';
 import { ASK_HEADER } from './headers';
-import { androidDelay, failureText, useFormSend, useScreenTimers } from './useFormSend';
+import {
+  androidDelay,
+  failureText,
+  useEmptySent,
+  useFormSend,
+  useScreenTimers,
+} from './useFormSend';
 
 /** How long typing in the question rests before the draft takes it. */
 export const QUESTION_COPY_MS = 2000;
+
+export const ASK_THANKS = {
+  title: 'Thank you for submitting your request',
+  message:
+    "We've received your request which will be processed by a member of the Quorel Support team.",
+};
 
 export const CONFIRMATION =
   'I confirm that I have considered the notes above and believe that my question meets the requirements of the relevant Standing Orders*';
@@ -30,6 +42,7 @@ export function RequestToAskForm3() {
   const store = useStore<RootState>();
   const draft = useAppSelector((state) => state.FormSlice.requestToAskForms);
   const later = useScreenTimers();
+  const missing = useEarlierAnswers(askAnsweredBefore(draft, 3), 'RequestToAskForm1');
   const [start] = useState(draft);
   const [question, setQuestion] = useState(() => draftText(start, 'question_summary'));
   const [error, setError] = useState('');
@@ -63,27 +76,33 @@ export function RequestToAskForm3() {
     if (copy.current.timer) clearTimeout(copy.current.timer);
     copy.current = { text, timer: setTimeout(writeCopy, QUESTION_COPY_MS) };
   };
-  useEffect(() => writeCopy, [writeCopy]);
+  // The timer runs from the start, so the question has its place in the draft (and in the
+  // summary) before the confirmation, whatever the member does first.
+  useEffect(() => {
+    if (!missing) copy.current = { text: question, timer: setTimeout(writeCopy, QUESTION_COPY_MS) };
+    return writeCopy;
+    // Once, with the text the step starts with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [writeCopy]);
 
+  const emptySent = useEmptySent('requestToAskForms');
   const { loading, send } = useFormSend({
     call: 'requestToAsk',
+    thanks: ASK_THANKS.message,
+    failureMessage: failureText,
     successDelayMs: androidDelay(300),
-    onSucceeded: () => {
-      dropCopy();
-      dispatch(setRequestToAskFormData(null));
-    },
     onSuccess: (answer) => {
       setThanked(true);
       const message = (answer as { message?: unknown }).message;
       toastLong(typeof message === 'string' && message !== '' ? message : 'Success');
     },
-    onFailure: (failure) => toastLong(failureText(failure)),
   });
 
-  const valid = filled(question) && confirmed;
+  const valid = filled(question) && confirmed && askAnsweredBefore(draft, 3);
 
   const tick = (value: boolean) => {
     setConfirmed(value);
+    writeCopy();
     const current = store.getState().FormSlice.requestToAskForms;
     dispatch(
       setRequestToAskFormData(mergeDraft(current, { meets_standing_orders: value ? 1 : 0 })),
@@ -96,13 +115,19 @@ export function RequestToAskForm3() {
       setSummary(true);
       return;
     }
-    void send(() =>
-      requestToAskFromDraft(
-        mergeDraft(store.getState().FormSlice.requestToAskForms, {
-          question_summary: question,
-          meets_standing_orders: confirmed ? 1 : 0,
-        }),
-      ),
+    const sent = mergeDraft(store.getState().FormSlice.requestToAskForms, {
+      question_summary: question,
+      meets_standing_orders: confirmed ? 1 : 0,
+    });
+    const emptied = emptySent(sent);
+    void send(
+      () => requestToAskFromDraft(sent),
+      () => {
+        // Typing since the send is a change to keep; else the sent question is not copied back.
+        const typed = copy.current.text;
+        if (typed !== null && typed !== question) return;
+        if (emptied()) dropCopy();
+      },
     );
   };
 
@@ -171,8 +196,7 @@ export function RequestToAskForm3() {
       )}
       <CustomPopUp
         isShowPopUp={thanked}
-        title="Thank you for submitting your request"
-        message="We've received your request which will be processed by a member of the Quorel Support team."
+        {...ASK_THANKS}
         buttonText="Submit another question request"
         onPress={submitAnother}
         isShowBtn2

@@ -9,7 +9,7 @@ import { color } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
 import { useAppSelector } from '../../store/hooks';
 import { guidanceHtml } from './logic/guidance';
-import { MainButton } from './pieces';
+import { MainButton } from './blocks';
 import { ASK_HEADER } from './headers';
 import { useScreenTimers } from './useFormSend';
 

@@ -8,21 +8,22 @@ import {
   setRequestToSpeakFormData,
   setrequestToSpeakComingFrom,
 } from '../../store/slices/meeting';
-import type { DropdownItem } from '../../store/types';
 import { logScreenView } from '../agenda/notify';
-import { draftText, mergeDraft, optionNamed, speakProgress } from './logic/draft';
+import { draftText, mergeDraft, speakProgress } from './logic/draft';
 import { emailPasses, filled } from './logic/fields';
 import {
   BottomSpace,
   EmailField,
-  FormDropdown,
   FormScreen,
   FormTextField,
   QuorelNumberField,
   HeadingRow,
   MainButton,
   Paragraph,
-} from './pieces';
+  PlaceFields,
+  placeAnswers,
+  placeFromDraft,
+} from './blocks';
 import { SPEAK_HEADER } from './headers';
 import { useScreenTimers } from './useFormSend';
 
@@ -31,8 +32,6 @@ export function RequestToSpeakForm1() {
   const dispatch = useAppDispatch();
   const draft = useAppSelector((state) => state.FormSlice.requestToSpeakForms);
   const houses = useAppSelector((state) => state.AlldropDownSlice.requesttospeakHouseData);
-  const dioceses = useAppSelector((state) => state.AlldropDownSlice.diocesesData);
-  const constituencies = useAppSelector((state) => state.AlldropDownSlice.constituenciesData);
   const later = useScreenTimers();
   const scroll = useRef<ScrollView>(null);
 
@@ -41,11 +40,7 @@ export function RequestToSpeakForm1() {
   const [number, setNumber] = useState(() => draftText(start, 'quorel_number'));
   const [email, setEmail] = useState(() => draftText(start, 'email'));
   const [emailMessage, setEmailMessage] = useState('');
-  const [house, setHouse] = useState<DropdownItem | null>(() => optionNamed(start?.house));
-  const [diocese, setDiocese] = useState<DropdownItem | null>(() => optionNamed(start?.diocese));
-  const [constituency, setConstituency] = useState<DropdownItem | null>(() =>
-    optionNamed(start?.constituency),
-  );
+  const [place, setPlace] = useState(() => placeFromDraft(start));
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
@@ -57,7 +52,8 @@ export function RequestToSpeakForm1() {
     };
   }, [dispatch]);
 
-  const valid = filled(name) && filled(number) && emailPasses(email) && !!house && !!diocese;
+  const valid =
+    filled(name) && filled(number) && emailPasses(email) && !!place.house && !!place.diocese;
 
   const next = () => {
     if (loading) return;
@@ -68,9 +64,7 @@ export function RequestToSpeakForm1() {
           name,
           quorel_number: number,
           email,
-          house: house?.name,
-          diocese: diocese?.name,
-          constituency: constituency?.name,
+          ...placeAnswers(place),
           event_id: 0,
         }),
       ),
@@ -104,35 +98,14 @@ export function RequestToSpeakForm1() {
         onMessage={setEmailMessage}
         testID="speak-email"
       />
-      <FormDropdown
-        label="House"
-        placeholder="Select house"
-        data={houses}
-        value={house}
-        onChange={setHouse}
-        testID="speak-house"
-      />
-      <FormDropdown
-        label="Diocese"
-        sublable="Select 'Not applicable' if you are not affiliated with a particular diocese"
-        placeholder="Select Diocese "
-        data={dioceses}
-        value={diocese}
-        onChange={setDiocese}
+      <PlaceFields
+        houses={houses}
+        place={place}
+        onChange={setPlace}
+        diocesePlaceholder="Select Diocese "
         onPressDropDown={toEnd}
         listHeight={176}
-        testID="speak-diocese"
-      />
-      <FormDropdown
-        label="Constituency"
-        sublable="Select 'Not applicable' if you are not affiliated with a particular constituency"
-        placeholder="Select Constituency"
-        data={constituencies}
-        value={constituency}
-        onChange={setConstituency}
-        onPressDropDown={toEnd}
-        listHeight={176}
-        testID="speak-constituency"
+        testID="speak"
       />
       <MainButton title="Next" onPress={next} valid={valid} loading={loading} />
       <BottomSpace />

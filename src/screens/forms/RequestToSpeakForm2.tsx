@@ -4,8 +4,15 @@ import navigationHelpers from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setRequestToSpeakFormData, setrequestToSpeakComingFrom } from '../../store/slices/meeting';
 import type { DropdownItem } from '../../store/types';
-import { draftText, mergeDraft, speakProgress, startItem } from './logic/draft';
-import { ChoicePair, FormDropdown, FormScreen, HeadingRow, StepFooter } from './pieces';
+import { useEarlierAnswers } from './formNavigation';
+import {
+  draftText,
+  mergeDraft,
+  speakAnsweredBefore,
+  speakProgress,
+  startItem,
+} from './logic/draft';
+import { ChoicePair, FormDropdown, FormScreen, HeadingRow, StepFooter } from './blocks';
 import { SPEAK_HEADER } from './headers';
 
 /** Request to speak, step 2: the item and how the member means to speak on it. */
@@ -17,6 +24,7 @@ export function RequestToSpeakForm2() {
   const agendaItem = useAppSelector((state) => state.AgendaSlice.addAgendaItemDetail);
   const fringeItem = useAppSelector((state) => state.FringeEventsSlice.FringeItemDetail);
 
+  useEarlierAnswers(speakAnsweredBefore(draft, 2), 'RequestToSpeakForm1');
   const [start] = useState(draft);
   const [item, setItem] = useState<DropdownItem | null>(() =>
     startItem(start, comingFrom, agendaItem, fringeItem, events),

@@ -3,15 +3,17 @@ import { useState } from 'react';
 import navigationHelpers from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setRequestToSpeakFormData } from '../../store/slices/meeting';
-import { draftText, mergeDraft, speakProgress } from './logic/draft';
+import { useEarlierAnswers } from './formNavigation';
+import { draftText, mergeDraft, speakAnsweredBefore, speakProgress } from './logic/draft';
 import { filled, longTextError } from './logic/fields';
-import { ChoicePair, FormScreen, HeadingRow, LongTextField, StepFooter } from './pieces';
+import { ChoicePair, FormScreen, HeadingRow, LongTextField, StepFooter } from './blocks';
 import { SPEAK_HEADER } from './headers';
 
 /** Request to speak, step 3: the request's summary and reason, and the debut question. */
 export function RequestToSpeakForm3() {
   const dispatch = useAppDispatch();
   const draft = useAppSelector((state) => state.FormSlice.requestToSpeakForms);
+  useEarlierAnswers(speakAnsweredBefore(draft, 3), 'RequestToSpeakForm1');
   const [start] = useState(draft);
   const [summary, setSummary] = useState(() => draftText(start, 'request_summary'));
   const [summaryError, setSummaryError] = useState('');

@@ -4,9 +4,8 @@ import { CustomPopUp } from '../../common/controls';
 import navigationHelpers from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setpastscreen, setRequestToSpeakFormData } from '../../store/slices/meeting';
-import { toastLong } from '../agenda/notify';
-import { toAgenda } from './formNavigation';
-import { draftText, mergeDraft, speakProgress } from './logic/draft';
+import { toAgenda, useEarlierAnswers } from './formNavigation';
+import { draftText, mergeDraft, speakAnsweredBefore, speakProgress } from './logic/draft';
 import { requestToSpeakFromDraft } from './logic/records';
 import {
   ChoicePair,
@@ -15,9 +14,9 @@ import {
   HeadingRow,
   Paragraph,
   SummaryOfAnswers,
-} from './pieces';
+} from './blocks';
 import { SPEAK_HEADER } from './headers';
-import { SOMETHING_WRONG, useFormSend, useScreenTimers } from './useFormSend';
+import { SOMETHING_WRONG, useEmptySent, useFormSend, useScreenTimers } from './useFormSend';
 
 export const SPEAK_THANKS = {
   title: 'Thank you for submitting your enquiry',
@@ -32,19 +31,21 @@ export function RequestToSpeakForm4() {
   const dispatch = useAppDispatch();
   const draft = useAppSelector((state) => state.FormSlice.requestToSpeakForms);
   const later = useScreenTimers();
+  useEarlierAnswers(speakAnsweredBefore(draft, 4), 'RequestToSpeakForm1');
   const [microphone, setMicrophone] = useState(() =>
     draftText(draft, 'requires_roving_microphone'),
   );
   const [summary, setSummary] = useState(false);
   const [thanked, setThanked] = useState(false);
 
+  const emptySent = useEmptySent('requestToSpeakForms');
   const { loading, send } = useFormSend({
     call: 'requestToSpeak',
+    thanks: SPEAK_THANKS.message,
+    failureMessage: () => SOMETHING_WRONG,
     // The thank-you waits a moment after the answer, as on the other forms.
     successDelayMs: 300,
-    onSucceeded: () => dispatch(setRequestToSpeakFormData(null)),
     onSuccess: () => setThanked(true),
-    onFailure: () => toastLong(SOMETHING_WRONG),
   });
 
   const choose = (answer: string) => {
@@ -57,8 +58,11 @@ export function RequestToSpeakForm4() {
       setSummary(true);
       return;
     }
-    void send(() =>
-      requestToSpeakFromDraft(mergeDraft(draft, { requires_roving_microphone: microphone })),
+    const sent = mergeDraft(draft, { requires_roving_microphone: microphone });
+    const emptied = emptySent(sent);
+    void send(
+      () => requestToSpeakFromDraft(sent),
+      () => void emptied(),
     );
   };
 
@@ -81,7 +85,7 @@ export function RequestToSpeakForm4() {
           onBack={back}
           title={summary ? 'Submit Request' : 'Next'}
           onPress={main}
-          valid={!!microphone}
+          valid={!!microphone && speakAnsweredBefore(draft, 4)}
           loading={loading}
         />
       }

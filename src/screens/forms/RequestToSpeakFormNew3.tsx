@@ -3,9 +3,10 @@ import { useState } from 'react';
 import navigationHelpers from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setRequestToSpeakFormData } from '../../store/slices/meeting';
-import { draftText, mergeDraft, speakProgress } from './logic/draft';
+import { useEarlierAnswers } from './formNavigation';
+import { draftText, mergeDraft, speakAnsweredBefore, speakProgress } from './logic/draft';
 import { filled, longTextError } from './logic/fields';
-import { ChoicePair, FormScreen, HeadingRow, LongTextField, StepFooter } from './pieces';
+import { ChoicePair, FormScreen, HeadingRow, LongTextField, StepFooter } from './blocks';
 import { SPEAK_HEADER } from './headers';
 
 const SUMMARY_MESSAGE = 'Please enter a summary';
@@ -14,6 +15,7 @@ const SUMMARY_MESSAGE = 'Please enter a summary';
 export function RequestToSpeakFormNew3() {
   const dispatch = useAppDispatch();
   const draft = useAppSelector((state) => state.FormSlice.requestToSpeakForms);
+  useEarlierAnswers(speakAnsweredBefore(draft, 'amendment'), 'RequestToSpeakForm1');
   const [start] = useState(draft);
   const [text, setText] = useState(() => draftText(start, 'speak_to_amendment_text'));
   const [error, setError] = useState('');

@@ -10,9 +10,11 @@ import {
   addTimeTableData,
   setRequestToAskFormData,
   setrequestToSpeakComingFrom,
+  setRequestToSpeakFormData,
 } from '../../store/slices/meeting';
 import { addAgendaItemDetail } from '../../store/slices/agenda';
 import { makeEvent, makeMeeting } from '../../test/fixtures';
+import { makeAskDraft, makeSpeakDraft } from '../../test/fixtures/forms';
 import { fakeServer, type FakeAnswer } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
 import { makeTestStore, type TestStore } from '../../test/store';
@@ -23,6 +25,7 @@ import { PrivateMemberForm } from './PrivateMemberForm';
 import { QUESTION_COPY_MS, RequestToAskForm3 } from './RequestToAskForm3';
 import { RequestToSpeakForm1 } from './RequestToSpeakForm1';
 import { RequestToSpeakForm2 } from './RequestToSpeakForm2';
+import { RequestToSpeakForm4 } from './RequestToSpeakForm4';
 
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -63,6 +66,7 @@ function heldServer() {
 let store: TestStore;
 let restore: (() => void) | undefined;
 const originalOS = Platform.OS;
+const originalVersion = Platform.Version;
 
 beforeEach(() => {
   network.connected = true;
@@ -73,6 +77,7 @@ afterEach(() => {
   restore = undefined;
   store.stop();
   Platform.OS = originalOS;
+  Object.defineProperty(Platform, 'Version', { value: originalVersion, configurable: true });
   jest.useRealTimers();
 });
 
@@ -87,6 +92,18 @@ const press = async (testID = 'form-main') => {
   });
 };
 const bodyOf = (sent: { body?: string }) => Object.fromEntries(new URLSearchParams(sent.body));
+const disabled = () => screen.getByTestId('form-main').props.accessibilityState.disabled;
+
+/** The PMM form filled in but for the postcode, with its motion chosen. */
+const fillPmm = () => {
+  fireEvent.changeText(screen.getByTestId('pmm-first-name'), 'Alex');
+  fireEvent.changeText(screen.getByTestId('pmm-surname'), 'Morgan');
+  fireEvent.changeText(screen.getByTestId('pmm-email'), 'alex@example.test');
+  // The motion list is the control's own; choosing goes through its change handler.
+  act(() =>
+    screen.UNSAFE_getByProps({ testID: 'pmm-motion-field' }).props.onChange({ name: 'PMM 22' }),
+  );
+};
 
 describe('the forms hub', () => {
   const open = (meeting: ReturnType<typeof makeMeeting> | null) => {
@@ -230,20 +247,6 @@ describe('sending a form', () => {
     expect(screen.queryByTestId('form-main-loader')).toBeNull();
   });
 
-  it('an answer that comes after its form has gone acts on no later visit', async () => {
-    const server = heldServer();
-    restore = server.restore;
-    const first = renderWithProviders(<GeneralenquiryForm />, { store });
-    fillEnquiry();
-    await press();
-    first.unmount();
-    renderWithProviders(<GeneralenquiryForm />, { store });
-    await server.answer(ok());
-    expect(screen.queryByTestId('thanks-title')?.props.children).toBeFalsy();
-    expect(jest.mocked(toast.show)).not.toHaveBeenCalled();
-    expect(store.getState().GeneralEnquiryAPISlice.data).toBeNull();
-  });
-
   it('PMM: the server’s refusal text as a toast, and the 412 as the alert', async () => {
     const answers = [
       refused(400, 'Please choose one of the motions listed'),
@@ -253,17 +256,12 @@ describe('sending a form', () => {
     restore = server.restore;
     store.dispatch(addpmmChoicesData([{ name: 'PMM 22' }]));
     renderWithProviders(<PrivateMemberForm />, { store });
-    fireEvent.changeText(screen.getByTestId('pmm-first-name'), 'Alex');
-    fireEvent.changeText(screen.getByTestId('pmm-surname'), 'Morgan');
-    fireEvent.changeText(screen.getByTestId('pmm-email'), 'alex@example.test');
-    fireEvent.changeText(screen.getByTestId('pmm-postcode'), 'YO1 7HH');
-    expect(screen.getByTestId('form-main').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('pmm-motion-open'));
-    // The motion list is the control's own; choosing goes through its change handler.
-    act(() =>
-      screen.UNSAFE_getByProps({ testID: 'pmm-motion-field' }).props.onChange({ name: 'PMM 22' }),
-    );
-    expect(screen.getByTestId('form-main').props.accessibilityState.disabled).toBe(false);
+    fillPmm();
+    // Every other field filled and a motion chosen: a postcode is still needed.
+    expect(disabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('pmm-postcode'), 'YO1 7HH');
+    expect(disabled()).toBe(false);
     await press();
     await waitFor(() => expect(toasts()).toEqual(['Please choose one of the motions listed']));
     await press();
@@ -276,6 +274,174 @@ describe('sending a form', () => {
       postcode: 'YO1 7HH',
       pmm_choice: 'PMM 22',
     });
+  });
+});
+
+describe('the general enquiry’s thank-you', () => {
+  it.each([
+    ['android', 34, 100],
+    ['ios', '17.4', 0],
+  ])('on %s (version %j) shows %i ms after the answer', async (os, version, delay) => {
+    Platform.OS = os as typeof Platform.OS;
+    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+    const server = fakeServer(ok());
+    restore = server.restore;
+    renderWithProviders(<GeneralenquiryForm />, { store });
+    fillEnquiry();
+    jest.useFakeTimers();
+    await press();
+    // The answer is in once the request's own promises have run.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    if (delay > 0) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(delay - 1);
+      });
+      expect(screen.queryByTestId('thanks-title')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+    }
+    expect(screen.getByTestId('thanks-title')).toHaveTextContent(
+      'Thank you for submitting your enquiry',
+    );
+  });
+});
+
+describe('an answer that comes after its form has gone', () => {
+  const speakDraft = makeSpeakDraft({ requires_roving_microphone: 'No' });
+  const askDraft = makeAskDraft({ question_summary: 'Why?', meets_standing_orders: 1 });
+  const forms = {
+    enquiry: {
+      open: () => renderWithProviders(<GeneralenquiryForm />, { store }),
+      fill: () => fillEnquiry(),
+      presses: 1,
+      thanks:
+        "We've received your enquiry. Someone from the Quorel Support team will be in contact with you soon.",
+    },
+    feedback: {
+      open: () => renderWithProviders(<FeedbackFormScreen />, { store }),
+      fill: () => fillEnquiry('feedback'),
+      presses: 1,
+      thanks:
+        "We've received your enquiry. A member of the app support team will be in touch with you soon.",
+    },
+    pmm: {
+      open: () => renderWithProviders(<PrivateMemberForm />, { store }),
+      fill: () => {
+        fillPmm();
+        fireEvent.changeText(screen.getByTestId('pmm-postcode'), 'YO1 7HH');
+      },
+      presses: 1,
+      thanks:
+        'We’ve received your support for the selected PMM which a member of the Quorel Support team will process.',
+    },
+    speak: {
+      open: () => renderWithProviders(<RequestToSpeakForm4 />, { store }),
+      fill: () => undefined,
+      // "Next" to the summary, then "Submit Request".
+      presses: 2,
+      thanks:
+        "We've received your request to speak on the selected item. All submissions are processed by the Quorel Support team, not the Chair.",
+    },
+    ask: {
+      open: () => renderWithProviders(<RequestToAskForm3 />, { store }),
+      fill: () => undefined,
+      presses: 2,
+      thanks:
+        "We've received your request which will be processed by a member of the Quorel Support team.",
+    },
+  };
+  const drafts = () => {
+    const { requestToSpeakForms, requestToAskForms } = store.getState().FormSlice;
+    return { speak: requestToSpeakForms, ask: requestToAskForms };
+  };
+
+  beforeEach(() => {
+    store.dispatch(addpmmChoicesData([{ name: 'PMM 22' }]));
+    store.dispatch(setRequestToSpeakFormData(speakDraft));
+    store.dispatch(setRequestToAskFormData(askDraft));
+  });
+
+  it.each(Object.keys(forms) as (keyof typeof forms)[])(
+    '%s: sent once, also from a second visit while it is out; the answer thanks in a toast and empties the draft it sent',
+    async (name) => {
+      const form = forms[name];
+      const server = heldServer();
+      restore = server.restore;
+      const first = form.open();
+      form.fill();
+      for (let i = 0; i < form.presses; i += 1) await press();
+      expect(server.sent).toHaveLength(1);
+      first.unmount();
+
+      // Back on the form while the send is out: its button waits, and presses send nothing.
+      form.open();
+      form.fill();
+      expect(screen.getByTestId('form-main-loader')).toBeTruthy();
+      for (let i = 0; i < form.presses; i += 1) await press();
+      expect(server.sent).toHaveLength(1);
+
+      await server.answer(ok());
+      expect(toasts()).toEqual([form.thanks]);
+      expect(screen.queryByTestId('thanks-title')).toBeNull();
+      expect(screen.queryByTestId('form-main-loader')).toBeNull();
+      expect(alertsShown()).toEqual([]);
+      const emptied = { speak: name === 'speak', ask: name === 'ask' };
+      expect(drafts()).toEqual({
+        speak: emptied.speak ? null : speakDraft,
+        ask: emptied.ask ? null : askDraft,
+      });
+      const slices = store.getState();
+      for (const slice of [
+        slices.GeneralEnquiryAPISlice,
+        slices.FeedBackFormAPISlice,
+        slices.PmmFormAPISlice,
+        slices.RequestToSpeakAPISlice,
+        slices.RequestToAskAPISlice,
+      ]) {
+        expect(slice).toMatchObject({ data: null, error: null, isFetching: false });
+      }
+    },
+  );
+
+  it('a draft changed since it was sent is kept; a late refusal is told in a toast, never an alert', async () => {
+    const server = heldServer();
+    restore = server.restore;
+    const step4 = forms.speak.open();
+    await press();
+    await press();
+    step4.unmount();
+    const changed = { ...speakDraft, name: 'Sam' };
+    store.dispatch(setRequestToSpeakFormData(changed));
+    await server.answer(ok());
+    expect(drafts().speak).toEqual(changed);
+    expect(toasts()).toEqual([forms.speak.thanks]);
+
+    const pmm = forms.pmm.open();
+    forms.pmm.fill();
+    await press();
+    pmm.unmount();
+    await server.answer(refused(412, 'Already signed'));
+    expect(toasts()).toEqual([forms.speak.thanks, 'Already signed']);
+    expect(alertsShown()).toEqual([]);
+  });
+
+  it('a form closed while its thank-you waits tells it in a toast', async () => {
+    const server = fakeServer(ok());
+    restore = server.restore;
+    const step4 = forms.speak.open();
+    await press();
+    jest.useFakeTimers();
+    await press();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(toasts()).toEqual([]);
+    step4.unmount();
+    expect(toasts()).toEqual([forms.speak.thanks]);
+    expect(drafts().speak).toBeNull();
   });
 });
 
@@ -362,7 +528,7 @@ describe('request to ask, step 3', () => {
   });
 
   it('"Next" shows the summary with the question just typed', () => {
-    store.dispatch(setRequestToAskFormData({ title: 'Revd', meets_standing_orders: 1 }));
+    store.dispatch(setRequestToAskFormData(makeAskDraft({ meets_standing_orders: 1 })));
     renderWithProviders(<RequestToAskForm3 />, { store });
     fireEvent.changeText(screen.getByTestId('ask-question'), 'How many?');
     fireEvent.press(screen.getByTestId('form-main'));
@@ -372,7 +538,7 @@ describe('request to ask, step 3', () => {
   it('a refusal shows the server’s reason and keeps the summary and the draft', async () => {
     const server = fakeServer(refused(412, 'The deadline for submission of questions has passed.'));
     restore = server.restore;
-    store.dispatch(setRequestToAskFormData({ title: 'Revd', meets_standing_orders: 1 }));
+    store.dispatch(setRequestToAskFormData(makeAskDraft({ meets_standing_orders: 1 })));
     renderWithProviders(<RequestToAskForm3 />, { store });
     fireEvent.changeText(screen.getByTestId('ask-question'), 'How many?');
     fireEvent.press(screen.getByTestId('form-main'));
@@ -392,7 +558,7 @@ describe('request to ask, step 3', () => {
     Platform.OS = 'android';
     const server = fakeServer(ok());
     restore = server.restore;
-    store.dispatch(setRequestToAskFormData({ title: 'Revd', meets_standing_orders: 1 }));
+    store.dispatch(setRequestToAskFormData(makeAskDraft({ meets_standing_orders: 1 })));
     renderWithProviders(<RequestToAskForm3 />, { store });
     fireEvent.changeText(screen.getByTestId('ask-question'), 'How many?');
     fireEvent.press(screen.getByTestId('form-main'));

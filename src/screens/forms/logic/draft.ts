@@ -1,4 +1,5 @@
 import type { DropdownItem, EventRecord } from '../../../store/types';
+import { emailPasses, filled } from './fields';
 
 /** A wizard's draft: named answers in the order they were first stored. */
 export type Draft = Record<string, unknown>;
@@ -65,3 +66,57 @@ export function startItem(
   if (match && match.name) return match;
   return { name: String(event.eventTitle ?? ''), recordId: event.eventId };
 }
+
+// --- What a step needs of the steps before it ----------------------------------------------------
+
+type Check = (draft: Draft) => boolean;
+const text = (draft: Draft, name: string) => draftText(draft, name);
+const allFilled =
+  (...names: string[]): Check =>
+  (draft) =>
+    names.every((name) => filled(text(draft, name)));
+
+/** Each request-to-speak step's required answers, as the draft holds them once it is passed. */
+const speakChecks: Record<SpeakStep, Check> = {
+  1: (d) =>
+    allFilled('name', 'quorel_number', 'house', 'diocese')(d) && emailPasses(text(d, 'email')),
+  2: allFilled(
+    'item_to_speak_on',
+    'addressing_method',
+    'for_or_against_main_motion',
+    'speak_to_amendment',
+  ),
+  // Only a "Yes" to speaking to an amendment leads through the amendment step.
+  amendment: (d) =>
+    d.speak_to_amendment !== 'Yes' ||
+    allFilled('speak_to_amendment_text', 'for_or_against_amendment')(d),
+  3: allFilled('request_summary', 'request_reason', 'maiden_speech'),
+  4: allFilled('requires_roving_microphone'),
+};
+const SPEAK_ORDER: readonly SpeakStep[] = [1, 2, 'amendment', 3, 4];
+
+/** Whether the draft holds every required answer of the request-to-speak steps before `step`. */
+export const speakAnsweredBefore = (draft: Draft | null | undefined, step: SpeakStep): boolean =>
+  SPEAK_ORDER.slice(0, SPEAK_ORDER.indexOf(step)).every((s) => speakChecks[s](draft ?? {}));
+
+export type AskStep = 1 | 2 | 3;
+
+const askChecks: Record<1 | 2, Check> = {
+  // The Quorel number counts as given when it is not empty, blanks included.
+  1: (d) =>
+    allFilled('title', 'first_name', 'surname')(d) &&
+    text(d, 'quorel_number') !== '' &&
+    emailPasses(text(d, 'email')),
+  2: allFilled('house', 'diocese', 'who_is_question_to'),
+};
+
+/** Whether the draft holds every required answer of the question steps before `step`. */
+export const askAnsweredBefore = (draft: Draft | null | undefined, step: AskStep): boolean =>
+  ([1, 2] as const).filter((s) => s < step).every((s) => askChecks[s](draft ?? {}));
+
+/**
+ * Whether the stored draft is still the one that was sent: it holds no answer other than the
+ * sent ones (an answer the sent draft had and the stored one lacks is no change).
+ */
+export const unchangedSince = (current: Draft | null | undefined, sent: Draft): boolean =>
+  !!current && Object.entries(current).every(([name, value]) => sent[name] === value);

@@ -195,6 +195,43 @@ describe('the records sent', () => {
     expect(record.speak_to_amendment).toBe('No');
   });
 
+  it('holds its fields, and only them, in the order they are sent', () => {
+    expect(Object.keys({ ...new RequestToSpeakRequest() })).toEqual([
+      'name',
+      'quorel_number',
+      'email',
+      'house',
+      'diocese',
+      'constituency',
+      'event_id',
+      'item_to_speak_on',
+      'addressing_method',
+      'for_or_against_main_motion',
+      'speak_to_amendment',
+      'speak_to_amendment_text',
+      'for_or_against_amendment',
+      'request_summary',
+      'request_reason',
+      'maiden_speech',
+      'requires_roving_microphone',
+    ]);
+    expect(Object.keys({ ...requestToAskFromDraft(null) })).toEqual([
+      'title',
+      'first_name',
+      'surname',
+      'quorel_number',
+      'email',
+      'house',
+      'diocese',
+      'constituency',
+      'event_id',
+      'who_is_question_to',
+      'other_specify',
+      'question_summary',
+      'meets_standing_orders',
+    ]);
+  });
+
   it('has the empty defaults, and setters store the default for empty values', () => {
     const record = new RequestToSpeakRequest();
     record.setName(false);

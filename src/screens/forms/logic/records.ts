@@ -15,182 +15,114 @@ const orZero = (value: unknown): number | string =>
 
 type Draft = Record<string, unknown> | null | undefined;
 
-export class RequestToSpeakRequest {
-  name = '';
-  quorel_number = '';
-  email = '';
-  house = '';
-  diocese = '';
-  constituency = '';
-  event_id: number | string = 0;
-  item_to_speak_on = '';
-  addressing_method = '';
-  for_or_against_main_motion = '';
-  speak_to_amendment = '';
-  speak_to_amendment_text = '';
-  for_or_against_amendment = '';
-  request_summary = '';
-  request_reason = '';
-  maiden_speech = '';
-  requires_roving_microphone = '';
+/** How a field of a wizard's record stores what its setter is given. */
+type Store = (value: unknown) => unknown;
+const eventId = (v: unknown): number | string => (v ? orZero(v) : 0);
 
-  setName(v?: unknown) {
-    this.name = orText(v);
+/** `first_name` → `FirstName`. */
+type Pascal<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Capitalize<Head>}${Pascal<Tail>}`
+  : Capitalize<S>;
+const pascal = (field: string) =>
+  field
+    .split('_')
+    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+    .join('');
+
+/** A wizard's record: its fields, in order, each with a setter `set` + the field's name. */
+type WizardRecord<F extends Record<string, Store>> = {
+  -readonly [K in keyof F]: ReturnType<F[K]>;
+} & {
+  [K in keyof F & string as `set${Pascal<K>}`]: (value?: unknown) => void;
+};
+
+/**
+ * The record a wizard sends, made from its table of fields: a new record holds each field's
+ * default (what its setter stores for nothing) in the table's order, which is the order sent;
+ * the setters live on the prototype, so a copy of the record holds its fields only.
+ */
+function wizardRecord<const F extends Record<string, Store>>(fields: F) {
+  const names = Object.keys(fields);
+  class Made {
+    constructor() {
+      for (const name of names) (this as Record<string, unknown>)[name] = fields[name](undefined);
+    }
   }
-  setQuorelNumber(v?: unknown) {
-    this.quorel_number = orText(v);
+  for (const name of names) {
+    Object.defineProperty(Made.prototype, `set${pascal(name)}`, {
+      value(this: Record<string, unknown>, value?: unknown) {
+        this[name] = fields[name](value);
+      },
+      writable: true,
+      configurable: true,
+    });
   }
-  setEmail(v?: unknown) {
-    this.email = orText(v);
-  }
-  setHouse(v?: unknown) {
-    this.house = orText(v);
-  }
-  setDiocese(v?: unknown) {
-    this.diocese = orText(v);
-  }
-  setConstituency(v?: unknown) {
-    this.constituency = orText(v);
-  }
-  setEventId(v?: unknown) {
-    this.event_id = v ? orZero(v) : 0;
-  }
-  setItemToSpeakOn(v?: unknown) {
-    this.item_to_speak_on = orText(v);
-  }
-  setAddressingMethod(v?: unknown) {
-    this.addressing_method = orText(v);
-  }
-  setForOrAgainstMainMotion(v?: unknown) {
-    this.for_or_against_main_motion = orText(v);
-  }
-  setSpeakToAmendment(v?: unknown) {
-    this.speak_to_amendment = orText(v);
-  }
-  setSpeakToAmendmentText(v?: unknown) {
-    this.speak_to_amendment_text = orText(v);
-  }
-  setForOrAgainstAmendment(v?: unknown) {
-    this.for_or_against_amendment = orText(v);
-  }
-  setRequestSummary(v?: unknown) {
-    this.request_summary = orText(v);
-  }
-  setRequestReason(v?: unknown) {
-    this.request_reason = orText(v);
-  }
-  setMaidenSpeech(v?: unknown) {
-    this.maiden_speech = orText(v);
-  }
-  setRequiresRovingMicrophone(v?: unknown) {
-    this.requires_roving_microphone = orText(v);
-  }
+  const Kind = Made as unknown as new () => WizardRecord<F>;
+  /** A new record with each setter called in field order with the draft's value of that field. */
+  const fromDraft = (draft: Draft): WizardRecord<F> => {
+    const record = new Kind();
+    const setters = record as unknown as Record<string, (value: unknown) => void>;
+    for (const name of names) setters[`set${pascal(name)}`](draft?.[name]);
+    return record;
+  };
+  return { Kind, fromDraft };
 }
+
+/** The member's number, e-mail and place, and the event (always 0), in both wizards' records. */
+const member = {
+  quorel_number: orText,
+  email: orText,
+  house: orText,
+  diocese: orText,
+  constituency: orText,
+  event_id: eventId,
+};
+
+const speak = wizardRecord({
+  name: orText,
+  ...member,
+  item_to_speak_on: orText,
+  addressing_method: orText,
+  for_or_against_main_motion: orText,
+  speak_to_amendment: orText,
+  speak_to_amendment_text: orText,
+  for_or_against_amendment: orText,
+  request_summary: orText,
+  request_reason: orText,
+  maiden_speech: orText,
+  requires_roving_microphone: orText,
+});
+export const RequestToSpeakRequest = speak.Kind;
 
 /**
  * The request to speak built from the wizard's draft. The amendment's two answers go out only
  * while the draft says "Yes" to speaking to an amendment: an amendment the member withdrew by
  * answering "No" afterwards is sent empty.
  */
-export function requestToSpeakFromDraft(draft: Draft): RequestToSpeakRequest {
+export function requestToSpeakFromDraft(draft: Draft): InstanceType<typeof RequestToSpeakRequest> {
   const d = draft ?? {};
   const amending = d.speak_to_amendment === 'Yes';
-  const record = new RequestToSpeakRequest();
-  record.setName(d.name);
-  record.setQuorelNumber(d.quorel_number);
-  record.setEmail(d.email);
-  record.setHouse(d.house);
-  record.setDiocese(d.diocese);
-  record.setConstituency(d.constituency);
-  record.setEventId(d.event_id);
-  record.setItemToSpeakOn(d.item_to_speak_on);
-  record.setAddressingMethod(d.addressing_method);
-  record.setForOrAgainstMainMotion(d.for_or_against_main_motion);
-  record.setSpeakToAmendment(d.speak_to_amendment);
-  record.setSpeakToAmendmentText(amending ? d.speak_to_amendment_text : '');
-  record.setForOrAgainstAmendment(amending ? d.for_or_against_amendment : '');
-  record.setRequestSummary(d.request_summary);
-  record.setRequestReason(d.request_reason);
-  record.setMaidenSpeech(d.maiden_speech);
-  record.setRequiresRovingMicrophone(d.requires_roving_microphone);
-  return record;
+  return speak.fromDraft({
+    ...d,
+    speak_to_amendment_text: amending ? d.speak_to_amendment_text : '',
+    for_or_against_amendment: amending ? d.for_or_against_amendment : '',
+  });
 }
 
-export class RequestToAskRequest {
-  title = '';
-  first_name = '';
-  surname = '';
-  quorel_number = '';
-  email = '';
-  house = '';
-  diocese = '';
-  constituency = '';
-  event_id: number | string = 0;
-  who_is_question_to = '';
-  other_specify = '';
-  question_summary = '';
-  meets_standing_orders: number | string = '';
+const ask = wizardRecord({
+  title: orText,
+  first_name: orText,
+  surname: orText,
+  ...member,
+  who_is_question_to: orText,
+  other_specify: orText,
+  question_summary: orText,
+  // The number 1 when the confirmation is given; 0 and other empties store the empty text.
+  meets_standing_orders: (v): number | string => (v ? orZero(v) : ''),
+});
+export const RequestToAskRequest = ask.Kind;
 
-  setTitle(v?: unknown) {
-    this.title = orText(v);
-  }
-  setFirstName(v?: unknown) {
-    this.first_name = orText(v);
-  }
-  setSurname(v?: unknown) {
-    this.surname = orText(v);
-  }
-  setQuorelNumber(v?: unknown) {
-    this.quorel_number = orText(v);
-  }
-  setEmail(v?: unknown) {
-    this.email = orText(v);
-  }
-  setHouse(v?: unknown) {
-    this.house = orText(v);
-  }
-  setDiocese(v?: unknown) {
-    this.diocese = orText(v);
-  }
-  setConstituency(v?: unknown) {
-    this.constituency = orText(v);
-  }
-  setEventId(v?: unknown) {
-    this.event_id = v ? orZero(v) : 0;
-  }
-  setWhoIsQuestionTo(v?: unknown) {
-    this.who_is_question_to = orText(v);
-  }
-  setOtherSpecify(v?: unknown) {
-    this.other_specify = orText(v);
-  }
-  setQuestionSummary(v?: unknown) {
-    this.question_summary = orText(v);
-  }
-  /** The number 1 when the confirmation is given; 0 and other empties store the empty text. */
-  setMeetsStandingOrders(v?: unknown) {
-    this.meets_standing_orders = v ? orZero(v) : '';
-  }
-}
-
-export function requestToAskFromDraft(draft: Draft): RequestToAskRequest {
-  const d = draft ?? {};
-  const record = new RequestToAskRequest();
-  record.setTitle(d.title);
-  record.setFirstName(d.first_name);
-  record.setSurname(d.surname);
-  record.setQuorelNumber(d.quorel_number);
-  record.setEmail(d.email);
-  record.setHouse(d.house);
-  record.setDiocese(d.diocese);
-  record.setConstituency(d.constituency);
-  record.setEventId(d.event_id);
-  record.setWhoIsQuestionTo(d.who_is_question_to);
-  record.setOtherSpecify(d.other_specify);
-  record.setQuestionSummary(d.question_summary);
-  record.setMeetsStandingOrders(d.meets_standing_orders);
-  return record;
-}
+export const requestToAskFromDraft = (draft: Draft) => ask.fromDraft(draft);
 
 export class GeneralrEnquiryRequest {
   name = '';
