@@ -7,7 +7,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const root = path.join(__dirname, '..');
+const root = path.join(module.path, '..');
 
 /** The "packages" table of a lock file, or null when it is missing or unreadable. */
 const packagesOf = (file) => {
