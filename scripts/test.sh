@@ -5,7 +5,7 @@
 # each with stand-ins of its own), and the native check, which runs beside them. Each stage's output is
 # shown once it ends, in a fixed order. Fails when any stage fails; ends with each stage's start
 # and time and one summary line. JEST_WORKERS and E2E_WORKERS set the workers (Jest: all cores
-# but one; journeys: half the cores).
+# but one; journeys: half the cores, at most four).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
