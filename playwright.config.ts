@@ -1,27 +1,30 @@
-import fs from 'node:fs';
 import os from 'node:os';
-import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './scripts/chromium.cjs';
+import { currentSlot, webUrl } from './e2e/support/slots';
 
-const webPort = Number(process.env.E2E_WEB_PORT ?? 8091);
-const devPort = Number(process.env.E2E_DEVSERVER_PORT ?? 4090);
-// Each run starts the stand-ins on a fresh data folder; workers inherit the one chosen here.
-process.env.E2E_DEVSERVER_DATA_DIR ??= fs.mkdtempSync(path.join(os.tmpdir(), 'quorel-e2e-'));
+// The journeys run in several workers (E2E_WORKERS, or `--workers`), each against servers of
+// its own (e2e/support/slots.ts): the global setup starts them for the run, and this file,
+// loaded again in every worker, points the worker's pages at its own web server. By default
+// half the cores, at most four: more gain little, and on a loaded machine the journeys' waits
+// get tight.
+const workers =
+  process.env.E2E_WORKERS ?? String(Math.min(4, Math.max(1, Math.floor(os.cpus().length / 2))));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: workers.endsWith('%') ? workers : Number(workers),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
+    baseURL: webUrl(currentSlot()),
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -38,26 +41,4 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   outputDir: 'e2e/.results',
-  webServer: [
-    {
-      command: 'npx tsx devserver/src/main.ts',
-      env: {
-        DEVSERVER_PORT: String(devPort),
-        DEVSERVER_TEST_HOOKS: '1',
-        DEVSERVER_WEB_ORIGIN: `http://127.0.0.1:${webPort}`,
-        DEVSERVER_DATA_DIR: process.env.E2E_DEVSERVER_DATA_DIR,
-      },
-      url: `http://127.0.0.1:${devPort}/__test/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `node scripts/serve-web.mjs`,
-      env: { WEB_PORT: String(webPort), WEB_DIST: 'dist-e2e' },
-      url: `http://127.0.0.1:${webPort}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
-  metadata: { devPort },
 });

@@ -1,15 +1,13 @@
 #!/usr/bin/env bash
-# Installs what the project needs when it is missing: the npm packages (when absent or older
-# than package-lock.json) and, for the browser journeys, Debian's Chromium.
+# Installs what the project needs when it is missing: the npm packages (when node_modules does
+# not hold what package-lock.json names, however they were installed) and, for the browser
+# journeys, Debian's Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-stamp=node_modules/.quorel-lock-stamp
-lock_sum=$(sha256sum package-lock.json | cut -d' ' -f1)
-if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$lock_sum" ]; then
-  echo "Installing npm packages (npm ci)..."
+if ! reason=$(node scripts/deps-current.cjs); then
+  echo "Installing npm packages (npm ci: ${reason})..."
   npm ci --no-audit --no-fund
-  echo "$lock_sum" > "$stamp"
 fi
 
 if [ "${1:-}" = "--browser" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then

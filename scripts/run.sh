@@ -2,7 +2,8 @@
 # Runs the app in a browser against the local stand-ins: builds the web export, starts the
 # stand-ins and serves the app on loopback, and prints the address once both answer. Ctrl-C,
 # or a signal to this script, stops both servers. Ports: WEB_PORT (8081) and DEVSERVER_PORT
-# (4000); the stand-ins keep their data in DEVSERVER_DATA_DIR (devserver/data).
+# (4000); the stand-ins keep their data in DEVSERVER_DATA_DIR (devserver/data). The web export
+# in dist/ is built only when its sources, lock file or settings changed since the last build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -24,12 +25,12 @@ done
 
 bash scripts/ensure-deps.sh
 
-# WEB_DIST names an export built before (it is then served as it is); otherwise dist/ is built.
+# WEB_DIST names an export built before (it is then served as it is); otherwise dist/ is built,
+# or reused when nothing it is built from changed (WEB_REBUILD=1 builds it again).
 if [ -n "${WEB_DIST:-}" ] && [ -f "$WEB_DIST/index.html" ]; then
   echo "Serving the web app built in $WEB_DIST"
 else
   export WEB_DIST=dist
-  echo "Building the web app..."
   bash scripts/export-web.sh --output-dir dist > /dev/null
 fi
 

@@ -3,6 +3,12 @@
 // or gzip, as the browser accepts, each kept once made); files whose names carry their content
 // hash (the export's scripts and assets) may be kept by the browser for a year, everything
 // else is checked again on every load.
+//
+// WEB_STANDINS_BUILT_URL and WEB_STANDINS_URL (both or neither) serve an export built for one
+// stand-ins' address as if it had been built for another: every occurrence of the first in the
+// export's text files goes out as the second. The browser journeys build one export and serve it
+// to each of their workers, each worker with stand-ins of its own.
+import { Buffer } from 'node:buffer';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -11,6 +17,12 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const root = resolve(process.env.WEB_DIST ?? 'dist');
 const host = process.env.WEB_HOST ?? '127.0.0.1';
 const port = Number(process.env.WEB_PORT ?? 8081);
+const builtStandins = process.env.WEB_STANDINS_BUILT_URL ?? '';
+const servedStandins = process.env.WEB_STANDINS_URL ?? '';
+if (Boolean(builtStandins) !== Boolean(servedStandins)) {
+  throw new Error('Set both WEB_STANDINS_BUILT_URL and WEB_STANDINS_URL, or neither');
+}
+const rewrites = builtStandins !== servedStandins;
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -45,16 +57,27 @@ const pickEncoding = (accept = '') => {
   return null;
 };
 
+const textTypes = new Set(['.html', '.js', '.css', '.json', '.map']);
+
+/** A file's content as it is served (with the stand-ins' address replaced, when asked). */
+const bodyOf = (file) => {
+  const body = readFileSync(file);
+  if (!rewrites || !textTypes.has(extname(file))) return body;
+  return Buffer.from(body.toString('utf8').replaceAll(builtStandins, servedStandins), 'utf8');
+};
+
 const encoded = new Map();
-const compressedBody = (file, encoding) => {
+const keptBody = (file, encoding) => {
   const key = `${encoding}:${statSync(file).mtimeMs}:${file}`;
   if (!encoded.has(key)) {
-    const body = readFileSync(file);
+    const body = bodyOf(file);
     encoded.set(
       key,
       encoding === 'br'
         ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
-        : gzipSync(body, { level: 9 }),
+        : encoding === 'gzip'
+          ? gzipSync(body, { level: 9 })
+          : body,
     );
   }
   return encoded.get(key);
@@ -74,13 +97,12 @@ const server = createServer((req, res) => {
     'Cache-Control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
   const encoding = compressible.has(ext) ? pickEncoding(req.headers['accept-encoding']) : null;
-  if (encoding) {
-    const body = compressedBody(file, encoding);
+  if (encoding || (rewrites && textTypes.has(ext))) {
+    const body = keptBody(file, encoding ?? 'identity');
     res.writeHead(200, {
       ...headers,
-      'Content-Encoding': encoding,
+      ...(encoding ? { 'Content-Encoding': encoding, Vary: 'Accept-Encoding' } : {}),
       'Content-Length': body.length,
-      Vary: 'Accept-Encoding',
     });
     res.end(req.method === 'HEAD' ? undefined : body);
     return;

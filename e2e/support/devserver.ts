@@ -1,7 +1,10 @@
 // The stand-ins as the journeys see them: their address, the seeded accounts with their
 // development passwords, and the test hooks (on in the journeys' run, see playwright.config.ts).
+// Each worker has stand-ins of its own (slots.ts): what a journey changes, no other one sees.
 
-export const devServerUrl = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 4090}`;
+import { currentSlot, standinsUrl } from './slots';
+
+export const devServerUrl = standinsUrl(currentSlot());
 
 export interface SeededAccount {
   username: string;
