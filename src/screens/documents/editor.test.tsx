@@ -1,7 +1,12 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler } from 'react-native';
+import { Alert, BackHandler, Text } from 'react-native';
 
-import navigationHelpers from '../../navigation/navigationRef';
 import { makeAnswer, makeApiError, makeDocument, makeEvent } from '../../test/fixtures';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
@@ -67,6 +72,36 @@ const sentTo = (part: string) => server.sent.filter((r) => r.url.includes(part))
 const bodyOf = (request: SentRequest) =>
   Object.fromEntries(new URLSearchParams(request.body ?? ''));
 
+// The editor in a stack above the screen it was opened from, as the root stack holds it.
+const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef();
+const Below = () => <Text testID="below">Below</Text>;
+/** The screen shown now: the editor, or the one beneath once it has been left. */
+const shownRoute = () => nav.getCurrentRoute()?.name;
+
+function renderEditor(
+  store: ReturnType<typeof makeTestStore>,
+  params: { item?: Record<string, unknown> } | undefined,
+) {
+  const initialState = {
+    index: 1,
+    routes: [
+      { name: 'Below', key: 'below' },
+      { name: 'PDFEditorScreen', key: 'editor', params },
+    ],
+  } as unknown as NavigationState;
+  renderWithProviders(
+    <NavigationContainer ref={nav} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Below" component={Below} />
+        <Stack.Screen name="PDFEditorScreen" component={PDFEditorScreen as never} />
+        <Stack.Screen name="hometabBottom" component={Below} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, navigation: false },
+  );
+}
+
 async function openEditor(
   document = doc,
   prepare?: (store: ReturnType<typeof makeTestStore>) => void,
@@ -74,13 +109,7 @@ async function openEditor(
   const store = makeTestStore();
   store.dispatch(addDocumentItem(document));
   prepare?.(store);
-  renderWithProviders(
-    <PDFEditorScreen
-      route={{ key: 'e', name: 'PDFEditorScreen', params: { item: document } }}
-      navigation={{} as never}
-    />,
-    { store },
-  );
+  renderEditor(store, { item: document });
   await waitFor(() => expect(sentTo('/signed-url')).toHaveLength(1));
   const view = webView('pdf-view');
   endLoad(view);
@@ -100,7 +129,6 @@ const note = { annotationType: 3, value: 'A note' };
 beforeEach(() => {
   network.connected = true;
   server = fakeServer(standard());
-  jest.spyOn(navigationHelpers, 'goBack').mockImplementation(() => undefined);
 });
 afterEach(() => server.restore());
 
@@ -164,7 +192,7 @@ describe('a sync that does not go through', () => {
       await waitFor(() => expect(alertCalls().map(([t]) => t)).toContain('File Saved'));
       expect(bodyOf(sentTo('/sync')[1]).annotations).toBe(JSON.stringify([note]));
       pressAlert('File Saved', 'OK');
-      expect(navigationHelpers.goBack).toHaveBeenCalledTimes(1);
+      expect(shownRoute()).toBe('Below');
     },
   );
 
@@ -184,7 +212,7 @@ describe('leaving', () => {
   it('back with nothing unsaved leaves at once and drops the new-version choice', async () => {
     const { store } = await openEditor(doc, (s) => s.dispatch(setisOpenNewDocument(true)));
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(navigationHelpers.goBack).toHaveBeenCalledTimes(1);
+    expect(shownRoute()).toBe('Below');
     expect(store.getState().DocumentSlice.isOpenNewDocument).toBe(false);
     expect(alertCalls()).toHaveLength(0);
   });
@@ -194,7 +222,7 @@ describe('leaving', () => {
     postFromPage(view, changed([note]));
     fireEvent.press(screen.getByTestId('header-back'));
     pressAlert('Discard Changes?', 'Cancel');
-    expect(navigationHelpers.goBack).not.toHaveBeenCalled();
+    expect(shownRoute()).toBe('PDFEditorScreen');
 
     fireEvent.press(screen.getByTestId('header-back'));
     pressAlert('Discard Changes?', 'Save');
@@ -208,7 +236,7 @@ describe('leaving', () => {
     expect(view.posted).toHaveLength(2);
 
     pressAlert('Discard Changes?', "Don't Save");
-    expect(navigationHelpers.goBack).toHaveBeenCalledTimes(1);
+    expect(shownRoute()).toBe('Below');
   });
 });
 
@@ -315,7 +343,7 @@ describe('split screen', () => {
     expect(screen.queryByTestId('split-header')).toBeNull();
     // In the single view with nothing unsaved the hardware back leaves the editor.
     expect(pressHardwareBack()).toBe(true);
-    expect(navigationHelpers.goBack).toHaveBeenCalledTimes(1);
+    expect(shownRoute()).toBe('Below');
   });
 
   it('"Save" saves both panes, each under its own document, and the editor is left at the end', async () => {
@@ -339,7 +367,7 @@ describe('split screen', () => {
       await waitFor(() => expect(alertCalls().filter(([t]) => t === 'File Saved')).toHaveLength(1));
       pressAlert('File Saved', 'OK');
       act(() => jest.advanceTimersByTime(100));
-      expect(navigationHelpers.goBack).toHaveBeenCalledTimes(1);
+      expect(shownRoute()).toBe('Below');
     } finally {
       jest.useRealTimers();
     }
