@@ -369,7 +369,7 @@ describe('a save the page could not store', () => {
 });
 
 describe('signed addresses', () => {
-  it('answered 401: the server\'s message, the viewer area says so, nothing asked again', async () => {
+  it("answered 401: the server's message, the viewer area says so, nothing asked again", async () => {
     server.restore();
     server = fakeServer((request) =>
       request.url.includes('/signed-url')
@@ -621,7 +621,7 @@ describe('opened by its address with no document in the store (a reload)', () =>
     expect(state.documentList.map((d) => d.documentId)).toEqual([22, 23]);
     // Beneath it now: the Docs tab with the paper's category list.
     const root = nav.getRootState();
-    expect(root.routes.map((r) => r.name)).toEqual(['hometabBottom', 'PDFEditorScreen']);
+    expect(root?.routes.map((r) => r.name)).toEqual(['hometabBottom', 'PDFEditorScreen']);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(nav.getCurrentRoute()).toEqual(
       expect.objectContaining({ name: 'DocumentList', params: { title: 'Reports' } }),
@@ -629,16 +629,19 @@ describe('opened by its address with no document in the store (a reload)', () =>
   });
 
   it.each`
-    case                          | params
-    ${'an id of no paper'}        | ${{ item: { documentId: 999 } }}
-    ${'no id at all'}             | ${undefined}
-  `('$case: back to the Docs tab with a message, never a call for an empty id', async ({ params }) => {
-    const store = makeTestStore();
-    renderEditor(store, params);
-    await waitFor(() => expect(shownRoute()).toBe('DoccumentScreen'));
-    expect(toasts()).toEqual([['This document is no longer available.', 'long']]);
-    expect(sentTo('/signed-url')).toHaveLength(0);
-  });
+    case                   | params
+    ${'an id of no paper'} | ${{ item: { documentId: 999 } }}
+    ${'no id at all'}      | ${undefined}
+  `(
+    '$case: back to the Docs tab with a message, never a call for an empty id',
+    async ({ params }) => {
+      const store = makeTestStore();
+      renderEditor(store, params);
+      await waitFor(() => expect(shownRoute()).toBe('DoccumentScreen'));
+      expect(toasts()).toEqual([['This document is no longer available.', 'long']]);
+      expect(sentTo('/signed-url')).toHaveLength(0);
+    },
+  );
 });
 
 describe('download right after a save', () => {
