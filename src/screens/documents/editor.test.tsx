@@ -526,6 +526,29 @@ describe('split screen', () => {
     });
   });
 
+  it.each([1, 2])(
+    "a save refused in pane %i is tried again with that pane's paper's new address",
+    async (pane) => {
+      await openSplit();
+      const view = webView(`split-pane-${pane}`);
+      endLoad(view);
+      await waitFor(() => expect(documentMessages(view).length).toBeGreaterThan(0), {
+        timeout: 3000,
+      });
+      const before = sentTo('/signed-url').length;
+      postFromPage(view, changed([note]));
+      postFromPage(view, JSON.stringify({ eventType: 'savedStarted' }));
+      postFromPage(view, changed([note]));
+      await waitFor(() => expect(sentTo('/signed-url')).toHaveLength(before + 1));
+      expect(sentTo('/signed-url')[before].url).toContain(
+        `me/documents/${pane === 1 ? 21 : 31}/signed-url`,
+      );
+      await waitFor(() => expect(view.posted).toEqual(['{"eventType":"save"}']));
+      const other = webView(`split-pane-${pane === 1 ? 2 : 1}`);
+      expect(other.posted).toEqual([]);
+    },
+  );
+
   it('the split back takes no press while a pane saves; "Close" always does', async () => {
     await openSplit();
     postFromPage(webView('split-pane-2'), changed([note]));
