@@ -18,9 +18,7 @@ import {
   getDocumentRequest,
   getDocumenturlAPIRequest,
   getEventDetailRequest,
-  getSyncDocumentAPIRequest,
   resetgetDocumenturlAPIsRisk,
-  resetgetSyncDocumentAPIsRisk,
 } from '../../store/requestSlices';
 import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
 import { setOrientationCounter } from '../../store/slices/auth';
@@ -30,7 +28,7 @@ import { isOkAnswer, isRefusedAnswer } from '../agenda/logic/answers';
 import { logScreenView, toastLong } from '../agenda/notify';
 import { DocumentPicker } from './DocumentPicker';
 import { DownloadPdf } from './DownloadPdf';
-import { annotationList, annotationsToSync, buildSyncRequest, eventToRefresh } from './editorLogic';
+import { annotationList, eventToRefresh } from './editorLogic';
 import { EditorHelp } from './EditorHelp';
 import { LandScapeModeHeader } from './LandScapeModeHeader';
 import { LandScapeModePdfView } from './LandScapeModePdfView';
@@ -40,6 +38,7 @@ import { PdfView } from './PdfView';
 import { askDocumentVersion } from './versionRule';
 import { useAddressedDocument } from './useAddressedDocument';
 import { useEditorExit } from './useEditorExit';
+import { failureMessage, useSyncQueue, type Pane, type SyncJob } from './useSyncQueue';
 import {
   parsePageEvent,
   type ViewerDocument,
@@ -52,8 +51,6 @@ export const FILE_SAVED_MESSAGE = 'Your file has been successfully saved';
 export const DISCARD_TITLE = 'Discard Changes?';
 export const DISCARD_MESSAGE =
   'Are you sure you want to close the document? Any unsaved changes may be lost.';
-/** Told when the app server does not take a sync and gives no reason. */
-export const SYNC_REFUSED_TEXT = 'Your annotations could not be saved. Please try again.';
 /** Told when the page could not store the annotated file, also after a retry. */
 export const SAVE_FAILED_TEXT =
   'Your notes could not be saved. Check your connection and press Save again.';
@@ -69,8 +66,6 @@ const LEAVE_AFTER_SPLIT_MS = 100;
 const CATALOGUE_WAIT_MS = 5000;
 const SNAP_POINTS = ['100%'];
 
-/** 0: the single view; 1 and 2: the split panes. */
-type Pane = 0 | 1 | 2;
 type Signed = ViewerSignedUrl;
 
 /** A signed-address call: for which document and pane, and whether a refused save waits on it. */
@@ -80,20 +75,8 @@ interface UrlJob {
   resave: boolean;
 }
 
-interface SyncJob {
-  pane: Pane;
-  documentKey: string;
-  request: ReturnType<typeof buildSyncRequest>;
-  annotations: string;
-}
-
 const hasId = (doc: ViewerDocument): boolean =>
   doc.documentId !== undefined && doc.documentId !== null && doc.documentId !== '';
-
-const failureMessage = (error: unknown, fallback = SYNC_REFUSED_TEXT): string => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-};
 
 const isUnauthenticated = (error: unknown): boolean =>
   String((error as { status_code?: unknown } | null)?.status_code ?? '') === '401';
@@ -120,7 +103,6 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   const fringeItem = useAppSelector((s) => s.FringeEventsSlice.FringeItemDetail);
   const currentStack = useAppSelector((s) => s.AuthSlice.currentStack);
   const urlState = useAppSelector((s) => s.DocumenturlAPIAPISlice);
-  const syncState = useAppSelector((s) => s.SyncDocumentAPISlice);
   const catalogueAnswer = useAppSelector((s) => s.DocumentAPISlice.data);
   const catalogueError = useAppSelector((s) => s.DocumentAPISlice.error);
 
@@ -153,11 +135,6 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   /** Signed-address calls go out one at a time (the call kind serves only its latest request). */
   const urlQueue = useRef<UrlJob[]>([]);
   const urlInFlight = useRef<UrlJob | null>(null);
-  /** Syncs go out one at a time (the call kind serves only its latest request). */
-  const syncQueue = useRef<SyncJob[]>([]);
-  const syncInFlight = useRef<SyncJob | null>(null);
-  /** Per document, the annotations of a save whose sync has not been taken yet. */
-  const unsynced = useRef(new Map<string, string>());
   /** Per pane, whether the page has begun a save that has not ended yet. */
   const pageSaving = useRef<Record<Pane, boolean>>({ 0: false, 1: false, 2: false });
   /** Per pane, whether a refused save is being tried again with a new signed address. */
@@ -194,7 +171,11 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
     latest.current = now;
   });
 
-  const syncing = () => syncInFlight.current !== null || syncQueue.current.length > 0;
+  const queue = useSyncQueue({
+    taken: (job) => syncTaken(job),
+    notTaken: (pane, annotations, text) => syncNotTaken(pane, annotations, text),
+  });
+  const { syncing } = queue;
 
   const setList = (pane: Pane, list: unknown[]) =>
     pane === 0 ? setUnsavedAnnotations(list) : pane === 1 ? setL1(list) : setL2(list);
@@ -481,14 +462,6 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
     if (eventId !== null) dispatch(getEventDetailRequest(eventId));
   };
 
-  const sendNextSync = () => {
-    if (syncInFlight.current) return;
-    const job = syncQueue.current.shift();
-    if (!job) return;
-    syncInFlight.current = job;
-    dispatch(getSyncDocumentAPIRequest({ ...job.request }));
-  };
-
   const onFileSavedOk = (pane: Pane) => {
     const s = latest.current;
     if (pane === 0 && pickerAfterSave.current) {
@@ -511,7 +484,6 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   };
 
   const syncTaken = (job: SyncJob) => {
-    unsynced.current.delete(job.documentKey);
     setSaving(job.pane, false);
     setList(job.pane, []);
     calleventDetailAPI();
@@ -533,49 +505,16 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
     pickerAfterSave.current = false;
   };
 
-  useEffect(() => {
-    const { data } = syncState;
-    if (data === null || data === undefined) return;
-    const job = syncInFlight.current;
-    if (job && (isOkAnswer(data) || isRefusedAnswer(data))) {
-      syncInFlight.current = null;
-      if (isOkAnswer(data)) syncTaken(job);
-      else syncNotTaken(job.pane, job.annotations, SYNC_REFUSED_TEXT);
-      sendNextSync();
-    }
-    dispatch(resetgetSyncDocumentAPIsRisk());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [syncState.data]);
-
-  useEffect(() => {
-    if (syncState.error === null || syncState.error === undefined) return;
-    const job = syncInFlight.current;
-    syncInFlight.current = null;
-    dispatch(resetgetSyncDocumentAPIsRisk());
-    if (job) syncNotTaken(job.pane, job.annotations, failureMessage(syncState.error));
-    sendNextSync();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [syncState.error]);
-
   const documentSyncAPICall = (pane: Pane, saved: string) => {
     const s = latest.current;
-    const doc = docOf(pane);
-    const signed = pane === 2 ? s.signedUrlObject2 : s.signedUrlObject;
-    const isNew = pane === 2 ? s.IsNewVersionLandscape : s.isOpenNewDocument;
-    const documentKey = String(doc.documentId ?? '');
-    const annotations = annotationsToSync(saved, unsynced.current.get(documentKey));
-    unsynced.current.set(documentKey, annotations);
     setSaving(pane, true);
-    void _isNetworkConnected().then((connected) => {
-      if (!shown.current) return;
-      if (!connected) {
-        syncNotTaken(pane, annotations, INTERNET_OFFLINE_MESSAGE);
-        return;
-      }
-      const request = buildSyncRequest(doc, signed, annotations, isNew);
-      syncQueue.current.push({ pane, documentKey, request, annotations });
-      sendNextSync();
-    });
+    queue.sync(
+      pane,
+      docOf(pane),
+      pane === 2 ? s.signedUrlObject2 : s.signedUrlObject,
+      saved,
+      pane === 2 ? s.IsNewVersionLandscape : s.isOpenNewDocument,
+    );
   };
 
   /**
@@ -637,7 +576,6 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   useEffect(() => {
     shown.current = true;
     const back = BackHandler.addEventListener('hardwareBackPress', () => hardwareBack.current());
-    dispatch(resetgetSyncDocumentAPIsRisk());
     dispatch(settriggerSaveevent(false));
     return () => {
       shown.current = false;
