@@ -11,19 +11,13 @@ import { color, font } from '../../config/theme';
 import type { RootStackParamList } from '../../navigation/paramLists';
 import { alerts } from '../../platform/alerts';
 import { orientation } from '../../platform/orientation';
-import { signedAddressFor } from '../../requests/signedUrls';
-import { _isNetworkConnected, isFirstLaunch } from '../../storage';
+import { isFirstLaunch } from '../../storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  getDocumentRequest,
-  getDocumenturlAPIRequest,
-  getEventDetailRequest,
-  resetgetDocumenturlAPIsRisk,
-} from '../../store/requestSlices';
+import { getDocumentRequest, getEventDetailRequest } from '../../store/requestSlices';
 import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
 import { setOrientationCounter } from '../../store/slices/auth';
 import { settriggerSaveevent } from '../../store/slices/documents';
-import type { DocumentRecord, DocumentsData, RecordId } from '../../store/types';
+import type { DocumentRecord, DocumentsData } from '../../store/types';
 import { isOkAnswer, isRefusedAnswer } from '../agenda/logic/answers';
 import { logScreenView, toastLong } from '../agenda/notify';
 import { DocumentPicker } from './DocumentPicker';
@@ -38,6 +32,7 @@ import { PdfView } from './PdfView';
 import { askDocumentVersion } from './versionRule';
 import { useAddressedDocument } from './useAddressedDocument';
 import { useEditorExit } from './useEditorExit';
+import { useSignedAddresses } from './useSignedAddresses';
 import { failureMessage, useSyncQueue, type Pane, type SyncJob } from './useSyncQueue';
 import {
   parsePageEvent,
@@ -68,13 +63,6 @@ const SNAP_POINTS = ['100%'];
 
 type Signed = ViewerSignedUrl;
 
-/** A signed-address call: for which document and pane, and whether a refused save waits on it. */
-interface UrlJob {
-  documentId: RecordId;
-  pane: Pane;
-  resave: boolean;
-}
-
 const hasId = (doc: ViewerDocument): boolean =>
   doc.documentId !== undefined && doc.documentId !== null && doc.documentId !== '';
 
@@ -102,7 +90,6 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   const agendaItem = useAppSelector((s) => s.AgendaSlice.addAgendaItemDetail);
   const fringeItem = useAppSelector((s) => s.FringeEventsSlice.FringeItemDetail);
   const currentStack = useAppSelector((s) => s.AuthSlice.currentStack);
-  const urlState = useAppSelector((s) => s.DocumenturlAPIAPISlice);
   const catalogueAnswer = useAppSelector((s) => s.DocumentAPISlice.data);
   const catalogueError = useAppSelector((s) => s.DocumentAPISlice.error);
 
@@ -132,9 +119,6 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   const sheetRef = useRef<SheetHandle | null>(null);
   useEffect(preloadPickerSheet, []);
   const shown = useRef(true);
-  /** Signed-address calls go out one at a time (the call kind serves only its latest request). */
-  const urlQueue = useRef<UrlJob[]>([]);
-  const urlInFlight = useRef<UrlJob | null>(null);
   /** Per pane, whether the page has begun a save that has not ended yet. */
   const pageSaving = useRef<Record<Pane, boolean>>({ 0: false, 1: false, 2: false });
   /** Per pane, whether a refused save is being tried again with a new signed address. */
@@ -239,14 +223,6 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   });
 
   // --- Signed addresses ----------------------------------------------------------------------
-  const sendNextUrl = () => {
-    if (urlInFlight.current || !shown.current) return;
-    const job = urlQueue.current.shift();
-    if (!job) return;
-    urlInFlight.current = job;
-    dispatch(getDocumenturlAPIRequest(job.documentId));
-  };
-
   /** A save refused by the page ends here when it cannot be tried again. */
   const saveFailed = (pane: Pane, text = SAVE_FAILED_TEXT) => {
     retrying.current[pane] = false;
@@ -257,77 +233,33 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
     pickerAfterSave.current = false;
   };
 
-  const documentSignedUrlPICall = useCallback(
-    (doc: ViewerDocument, pane: Pane, resaveAfter = false) => {
-      const documentId = doc.documentId;
-      // Never a call for an empty id.
-      if (documentId === undefined || documentId === null || documentId === '') {
-        setProgress(false);
+  const addresses = useSignedAddresses({
+    busy: setProgress,
+    // The address goes to the pane still showing its document, and nowhere else.
+    taken: (job, signed) => {
+      if (!sameId(docOf(job.pane).documentId, job.documentId)) return;
+      if (job.pane === 2) setSignedUrlObject2(signed);
+      else setSignedUrlObject(signed);
+      if (job.resave) setResave((r) => ({ ...r, [job.pane]: r[job.pane] + 1 }));
+    },
+    refused: (job, error) => {
+      if (isUnauthenticated(error)) {
+        // As every screen tells a refused session; nothing is asked again with the same token.
+        toastLong(failureMessage(error, PAPER_NOT_LOADED_TEXT));
+        addresses.dropQueued();
+        setRefused(true);
+        if (job.resave) saveFailed(job.pane, SAVE_FAILED_TEXT);
         return;
       }
-      void _isNetworkConnected().then((connected) => {
-        if (!shown.current) return;
-        if (connected) {
-          if (!resaveAfter) setProgress(true);
-          urlQueue.current.push({ documentId, pane, resave: resaveAfter });
-          sendNextUrl();
-        } else {
-          setProgress(false);
-          if (resaveAfter) saveFailed(pane);
-          else toastLong(INTERNET_OFFLINE_MESSAGE);
-        }
-      });
+      if (job.resave) saveFailed(job.pane);
+      else toastLong(ADDRESS_FAILED_TEXT);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch],
-  );
-
-  /** The address arrived: it goes to the pane still showing its document, and nowhere else. */
-  const addressTaken = (job: UrlJob) => {
-    const signed = signedAddressFor(job.documentId);
-    if (!signed || !sameId(docOf(job.pane).documentId, job.documentId)) return;
-    if (job.pane === 2) setSignedUrlObject2(signed);
-    else setSignedUrlObject(signed);
-    if (job.resave) setResave((r) => ({ ...r, [job.pane]: r[job.pane] + 1 }));
-  };
-
-  const addressRefused = (job: UrlJob, error: unknown) => {
-    if (isUnauthenticated(error)) {
-      // As every screen tells a refused session; nothing is asked again with the same token.
-      toastLong(failureMessage(error, PAPER_NOT_LOADED_TEXT));
-      urlQueue.current = [];
-      setRefused(true);
-      if (job.resave) saveFailed(job.pane, SAVE_FAILED_TEXT);
-      return;
-    }
-    if (job.resave) saveFailed(job.pane);
-    else toastLong(ADDRESS_FAILED_TEXT);
-  };
-
-  /** Any new value of the signed-address state ends the spinner; answers go to their job. */
-  const onUrlState = (data: unknown, error: unknown) => {
-    const job = urlInFlight.current;
-    const failed = error !== null && error !== undefined;
-    if (failed || isOkAnswer(data) || isRefusedAnswer(data)) {
-      urlInFlight.current = null;
-      if (job && isOkAnswer(data)) addressTaken(job);
-      else if (job) addressRefused(job, failed ? error : (data as { error?: unknown }).error);
-    }
-    setProgress(false);
-    dispatch(resetgetDocumenturlAPIsRisk());
-    sendNextUrl();
-  };
-
-  useEffect(() => {
-    if (urlState.data !== null && urlState.data !== undefined) onUrlState(urlState.data, null);
-    // Only a new value is an event to handle.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [urlState.data]);
-
-  useEffect(() => {
-    if (urlState.error !== null && urlState.error !== undefined) onUrlState(null, urlState.error);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [urlState.error]);
+    offline: (job) => {
+      if (job.resave) saveFailed(job.pane);
+      else toastLong(INTERNET_OFFLINE_MESSAGE);
+    },
+  });
+  const documentSignedUrlPICall = addresses.ask;
 
   // --- The catalogue, for a download right after a save -------------------------------------
   /** Whether a sync asked for the catalogue and its answer has not come yet. */
