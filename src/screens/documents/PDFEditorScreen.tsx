@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import { TextView } from '../../common/controls';
@@ -10,12 +10,10 @@ import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import type { RootStackParamList } from '../../navigation/paramLists';
 import { alerts } from '../../platform/alerts';
-import { orientation } from '../../platform/orientation';
 import { isFirstLaunch } from '../../storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getDocumentRequest, getEventDetailRequest } from '../../store/requestSlices';
 import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
-import { setOrientationCounter } from '../../store/slices/auth';
 import { settriggerSaveevent } from '../../store/slices/documents';
 import type { DocumentRecord, DocumentsData } from '../../store/types';
 import { isOkAnswer, isRefusedAnswer } from '../agenda/logic/answers';
@@ -32,6 +30,7 @@ import { PdfView } from './PdfView';
 import { askDocumentVersion } from './versionRule';
 import { useAddressedDocument } from './useAddressedDocument';
 import { useEditorExit } from './useEditorExit';
+import { usePanes } from './usePanes';
 import { useSignedAddresses } from './useSignedAddresses';
 import { failureMessage, useSyncQueue, type Pane, type SyncJob } from './useSyncQueue';
 import {
@@ -96,21 +95,26 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   // Busy from the start: the viewer is drawn once the signed address has been asked for and
   // answered, rather than once before the spinner and again after it.
   const [progress, setProgress] = useState(true);
-  const [isPDFSaving, setIsPDFSaving] = useState(false);
-  const [unsavedAnnotations, setUnsavedAnnotations] = useState<unknown[]>([]);
+  const panes = usePanes();
+  const {
+    unsavedAnnotations,
+    isPDFSaving,
+    LandscapMode,
+    selectDocument,
+    signedUrlObject2,
+    IsNewVersionLandscape,
+    isPDFLoading1,
+    isPDFLoading2,
+    L1,
+    L2,
+    setList,
+    setSaving,
+  } = panes;
   const [signedUrlObject, setSignedUrlObject] = useState<Signed>({});
   const [closeAfterSave, setCloseAfterSave] = useState(false);
   const [isHelpVisible, setIsHelpVisible] = useState(false);
-  const [LandscapMode, setLandscapMode] = useState<0 | 1>(0);
   const [isShowPdfPicker, setIsShowPdfPicker] = useState(false);
   const [Search, setSearch] = useState('');
-  const [selectDocument, setSelectDocument] = useState<ViewerDocument>({});
-  const [signedUrlObject2, setSignedUrlObject2] = useState<Signed>({});
-  const [IsNewVersionLandscape, setIsNewVersionLandscape] = useState(false);
-  const [isPDFLoading1, setIsPDFLoading1] = useState(false);
-  const [isPDFLoading2, setIsPDFLoading2] = useState(false);
-  const [L1, setL1] = useState<unknown[]>([]);
-  const [L2, setL2] = useState<unknown[]>([]);
   /** Per pane, raised to have the page save again once it holds its new signed address. */
   const [resave, setResave] = useState<Record<Pane, number>>({ 0: 0, 1: 0, 2: 0 });
   /** The server refused the member's session: the viewer area says the paper is not loaded. */
@@ -124,7 +128,6 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   /** Per pane, whether a refused save is being tried again with a new signed address. */
   const retrying = useRef<Record<Pane, boolean>>({ 0: false, 1: false, 2: false });
   const pickerAfterSave = useRef(false);
-  const cancelLock = useRef<() => void>(() => undefined);
   /** The catalogue, as last answered, and downloads waiting for the one a sync asked for. */
   const catalogue = useRef<DocumentRecord[] | null>(null);
   const catalogueWaiters = useRef<(() => void)[]>([]);
@@ -161,10 +164,6 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   });
   const { syncing } = queue;
 
-  const setList = (pane: Pane, list: unknown[]) =>
-    pane === 0 ? setUnsavedAnnotations(list) : pane === 1 ? setL1(list) : setL2(list);
-  const setSaving = (pane: Pane, on: boolean) =>
-    pane === 0 ? setIsPDFSaving(on) : pane === 1 ? setIsPDFLoading1(on) : setIsPDFLoading2(on);
   const docOf = (pane: Pane): ViewerDocument =>
     pane === 2 ? latest.current.selectDocument : latest.current.DocumentItem;
 
@@ -238,7 +237,7 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
     // The address goes to the pane still showing its document, and nowhere else.
     taken: (job, signed) => {
       if (!sameId(docOf(job.pane).documentId, job.documentId)) return;
-      if (job.pane === 2) setSignedUrlObject2(signed);
+      if (job.pane === 2) panes.setSignedUrlObject2(signed);
       else setSignedUrlObject(signed);
       if (job.resave) setResave((r) => ({ ...r, [job.pane]: r[job.pane] + 1 }));
     },
@@ -312,29 +311,11 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   }, [routeItem]);
 
   // --- Split mode ----------------------------------------------------------------------------
-  const enterSplit = () => {
-    setUnsavedAnnotations([]);
-    setL1([]);
-    setL2([]);
-    setLandscapMode(1);
-    dispatch(setOrientationCounter(1));
-    cancelLock.current = orientation.lockLandscapeForSplit();
-  };
-
-  const endSplit = useCallback(() => {
-    setLandscapMode(0);
-    dispatch(setOrientationCounter(0));
-    setIsNewVersionLandscape(false);
-    cancelLock.current();
-    orientation.unlockAll();
-    // The single view is a new page: nothing of the panes is left unsaved in it.
-    setUnsavedAnnotations([]);
-    setL1([]);
-    setL2([]);
-    setIsPDFLoading1(false);
-    setIsPDFLoading2(false);
+  const enterSplit = panes.enterSplit;
+  const endSplit = () => {
+    panes.endSplit();
     setCloseAfterSave(false);
-  }, [dispatch]);
+  };
 
   const openPicker = () => {
     setIsShowPdfPicker((open) => !open);
@@ -349,7 +330,7 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
     }
     askDiscard(
       () => {
-        setUnsavedAnnotations([]);
+        panes.setUnsavedAnnotations([]);
         openPicker();
       },
       () => {
@@ -362,15 +343,13 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   const OpenLandscapePDF = (entry: DocumentRecord) => {
     askDocumentVersion(entry, (newVersion) => {
       // The address of the paper shown before is never handed to this one.
-      setSignedUrlObject2({});
       retrying.current[2] = false;
       latest.current = { ...latest.current, selectDocument: entry };
       documentSignedUrlPICall(entry, 2);
-      setSelectDocument(entry);
+      panes.pickSecond(entry, newVersion === true);
       enterSplit();
       setSearch('');
       setIsShowPdfPicker(false);
-      setIsNewVersionLandscape(newVersion === true);
     });
   };
 
@@ -512,11 +491,6 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
     return () => {
       shown.current = false;
       back.remove();
-      cancelLock.current();
-      if (latest.current.LandscapMode === 1) {
-        orientation.unlockAll();
-        dispatch(setOrientationCounter(0));
-      }
     };
   }, [dispatch]);
 
