@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   clearFailures,
@@ -7,66 +7,19 @@ import {
   seededAccounts,
   storedRecords,
 } from './support/devserver';
+import {
+  addFreeText,
+  addHighlight,
+  editor,
+  expectPaperShown,
+  ON_NOW,
+  ON_NOW_PAPER,
+  openPaper,
+  VERSIONED_ITEM,
+  VERSIONED_PAPER,
+  viewer,
+} from './support/editor';
 import { expectAlert, signIn } from './support/signIn';
-
-// The seeded meeting: the item on now has two papers without annotated copies; today's
-// safeguarding item has the paper whose member's copy was made on an older version.
-const ON_NOW = 'Mission and pastoral measure: general debate';
-const ON_NOW_PAPER = 'Mission and pastoral measure';
-const VERSIONED_ITEM = 'Safeguarding: annual report';
-const VERSIONED_PAPER = 'Safeguarding: annual report';
-
-const editor = (page: Page) => page.getByTestId('pdf-editor');
-const viewer = (page: Page, testID = 'pdf-view'): FrameLocator =>
-  page.frameLocator(`[data-testid="${testID}-frame"]`);
-
-/** From the agenda, the event's details, then its paper; the first opening shows the help. */
-async function openPaper(page: Page, eventTitle: string, paperTitle: string, answer?: string) {
-  await page
-    .getByTestId('agenda-list')
-    .locator('[data-testid$="-card"]', { hasText: eventTitle })
-    .first()
-    .click();
-  await page.getByTestId('details-documents').getByText(paperTitle, { exact: true }).click();
-  if (answer) await page.getByTestId(`alert-button-${answer}`).click();
-  await expect(page.getByTestId('editor-help')).toBeVisible();
-  await expect(page.getByTestId('editor-help')).toContainText('How to highlight sections');
-  await page.screenshot({ path: 'e2e/.results/viewer-help.png' });
-  await page.getByTestId('editor-help-ok').click();
-  await expect(page.getByTestId('editor-help')).toHaveCount(0);
-}
-
-/** Waits until the page shows the paper and has been handed the document. */
-async function expectPaperShown(page: Page, title: string, testID = 'pdf-view') {
-  const frame = viewer(page, testID);
-  await expect(frame.getByTestId('viewer-status')).toHaveAttribute('data-state', 'ready', {
-    timeout: 20_000,
-  });
-  await expect(frame.locator('.page canvas').first()).toBeVisible();
-  await expect(frame.getByTestId('viewer-title')).toHaveText(title, { timeout: 10_000 });
-}
-
-/** Drags the highlighter along the first lines of the first page. */
-async function addHighlight(page: Page, testID = 'pdf-view') {
-  const frame = viewer(page, testID);
-  await frame.locator('#tool-highlight').click();
-  const box = (await frame.locator('.page').first().boundingBox())!;
-  await page.mouse.move(box.x + 30, box.y + 80);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 150, box.y + 82, { steps: 5 });
-  await page.mouse.move(box.x + 280, box.y + 84, { steps: 5 });
-  await page.mouse.up();
-  await frame.locator('#tool-none').click();
-}
-
-async function addFreeText(page: Page, text: string, testID = 'pdf-view') {
-  const frame = viewer(page, testID);
-  await frame.locator('#tool-freetext').click();
-  const box = (await frame.locator('.page').first().boundingBox())!;
-  await page.mouse.click(box.x + 60, box.y + 150);
-  await page.keyboard.type(text);
-  await frame.locator('#tool-none').click();
-}
 
 test.beforeEach(async ({ page }) => {
   await reseed();
@@ -174,23 +127,29 @@ test('a refused sync keeps the annotations unsaved and says so', async ({ page }
   expect(stored.annotations).toContain('Kept for later');
 });
 
-test('a save the page cannot store leaves the next "Save" working; a slow one shows the overlay', async ({
+test('a save the page cannot store is tried again once, then told; the next "Save" works', async ({
   page,
 }) => {
   await openPaper(page, ON_NOW, ON_NOW_PAPER);
   await expectPaperShown(page, ON_NOW_PAPER);
   await addFreeText(page, 'Try again');
-  await failNext({ path: '/viewer/save', method: 'POST', status: 500 });
+  // The upload fails twice: the save and the one tried again with a new address.
+  await failNext({ path: '/viewer/save', method: 'POST', status: 500, count: 2 });
   const back = editor(page).getByTestId('header-back');
   await back.click();
   await page.getByTestId('alert-button-Save').click();
-  await expect(viewer(page).getByTestId('viewer-status')).toHaveAttribute('data-state', 'error');
+  await expect(page.getByTestId('toast-text')).toHaveText(
+    'Your notes could not be saved. Check your connection and press Save again.',
+  );
+  await expect(page.getByTestId('pdf-saving')).toHaveCount(0);
   await expect(page.getByTestId('alert-title')).toHaveCount(0);
   await expect(editor(page)).toBeVisible();
+  await page.screenshot({ path: 'e2e/.results/viewer-save-failed.png' });
 
   // The next "Save" reaches the page again; this time the page takes its time.
   await failNext({ path: '/viewer/save', method: 'POST', delayMs: 1500 });
   await back.click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Discard Changes?');
   await page.getByTestId('alert-button-Save').click();
   await expect(page.getByTestId('pdf-saving')).toBeVisible();
   await expectAlert(page, 'File Saved', 'Your file has been successfully saved');

@@ -16,6 +16,18 @@ export function registerTestHooks(
 ): void {
   app.get('/__test/health', async () => ({ ok: true }));
 
+  // The lifetime of the signed addresses given from now on (a long read outlives them); a reseed
+  // puts the configured one back.
+  const configuredTtl = config.signedUrlTtlSeconds;
+  app.post('/__test/signed-url-ttl', async (request, reply) => {
+    const seconds = Number(asRecord(request.body).seconds);
+    if (!Number.isInteger(seconds) || seconds < 1) {
+      return reply.code(400).send({ error: 'seconds must be a whole number above 0' });
+    }
+    config.signedUrlTtlSeconds = seconds;
+    return { ok: true };
+  });
+
   app.post('/__test/faults', async (request, reply) => {
     const body = asRecord(request.body);
     const path = typeof body.path === 'string' ? body.path : '';
@@ -59,6 +71,7 @@ export function registerTestHooks(
   });
 
   app.post('/__test/reseed', async () => {
+    config.signedUrlTtlSeconds = configuredTtl;
     await seed(db, config);
     faults.clear();
     return { ok: true };

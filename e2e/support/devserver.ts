@@ -88,6 +88,9 @@ export const changeMeeting = (change: { active?: false; questionsClosed?: true }
 /** Every identity access token goes stale (the user-data call then answers 401). */
 export const expireIdentityTokens = () => hook('POST', 'expire-identity-tokens');
 
+/** Signed document addresses given from now on live this many seconds (until a reseed). */
+export const setSignedUrlTtl = (seconds: number) => hook('POST', 'signed-url-ttl', { seconds });
+
 /** Every app token is refused from now on (app-server calls answer 401). */
 export const revokeAppTokens = () => hook('POST', 'revoke-app-tokens');
 

@@ -64,6 +64,9 @@ describe('the browser addresses of the screens', () => {
       options,
     );
     expect(path).toBe('/PDFEditorScreen?item=12');
+    // Back from its address, the editor gets the id only, and finds the document by it.
+    const editor = getStateFromPath(path, options)?.routes[1];
+    expect(editor?.params).toEqual({ item: { documentId: 12 } });
   });
 
   it('a screen above the tab bar opened from its address has the tab bar below it', () => {

@@ -125,13 +125,14 @@ export const screens = {
   ...Object.fromEntries(rootStackRoutes.map((route) => [route, route])),
   AgendaDetails: { ...detailConfig, path: 'AgendaDetails' },
   FringeDetails: { ...detailConfig, path: 'FringeDetails' },
-  // The document travels in the app, not in the address: the address names it by its id.
+  // The document travels in the app, not in the address: the address names it by its id, and
+  // the editor opened from its address finds the document of that id.
   PDFEditorScreen: {
     path: 'PDFEditorScreen',
     stringify: {
       item: (item: unknown) => String((item as { documentId?: unknown })?.documentId ?? ''),
     },
-    parse: { item: () => undefined },
+    parse: { item: (value: string) => (value === '' ? undefined : { documentId: idParam(value) }) },
   },
   // The archive root.
   ArchiveStackNavigation: {

@@ -13,11 +13,22 @@ import type { ViewerDocument } from './viewerContract';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
+export interface DownloadPdfProps {
+  /** The document of the button (the editor's route param). */
+  item: ViewerDocument;
+  /**
+   * The latest record of that document, when the owner knows a newer one (after a save the
+   * member's annotated copy is another file); `item` when left out.
+   */
+  currentItem?: () => Promise<ViewerDocument>;
+}
+
 /**
- * The editor header's download button: saves the open document as a PDF file on the device.
- * Presses while this document is downloading are ignored.
+ * The editor header's download button: saves the open document as a PDF file on the device,
+ * the member's annotated copy as it is now when there is one. Presses while this document is
+ * downloading are ignored.
  */
-export function DownloadPdf({ item }: { item: ViewerDocument }) {
+export function DownloadPdf({ item, currentItem }: DownloadPdfProps) {
   const [downloadingDocumentId, setDownloadingDocumentId] = useState<RecordId | null>(null);
   const running = useRef(new Set<string>());
   const shown = useRef(true);
@@ -33,12 +44,13 @@ export function DownloadPdf({ item }: { item: ViewerDocument }) {
     if (shown.current) setDownloadingDocumentId(null);
   };
 
-  const handleDownloadPdf = async (doc: ViewerDocument) => {
-    const key = String(doc.documentId ?? '');
+  const handleDownloadPdf = async (pressed: ViewerDocument) => {
+    const key = String(pressed.documentId ?? '');
     if (running.current.has(key)) return;
     running.current.add(key);
-    setDownloadingDocumentId(doc.documentId ?? null);
+    setDownloadingDocumentId(pressed.documentId ?? null);
     try {
+      const doc = currentItem ? await currentItem() : pressed;
       const address = downloadAddress(doc);
       if (address === '') {
         finish(key);

@@ -1,20 +1,19 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '../../common/scaling';
 import { color } from '../../config/theme';
 import type { WebViewHandle } from '../../platform/webview';
-import type { SignedUrlData } from '../../store/types';
 import { ViewerPane } from './ViewerPane';
-import { SAVE_COMMAND, type ViewerDocument } from './viewerContract';
+import { SAVE_COMMAND, type ViewerDocument, type ViewerSignedUrl } from './viewerContract';
 
 export interface LandScapeModePdfViewProps {
   docObj: ViewerDocument;
-  signedUrlObject?: Partial<SignedUrlData> | null;
+  signedUrlObject?: ViewerSignedUrl | null;
   isNewDocument?: boolean;
   onMessageData?: (text: string) => void;
   docObj2: ViewerDocument;
-  signedUrlObject2?: Partial<SignedUrlData> | null;
+  signedUrlObject2?: ViewerSignedUrl | null;
   IsNewVersionLandscape?: boolean;
   onMessageData2?: (text: string) => void;
   LandscapMode: number;
@@ -25,11 +24,20 @@ export interface LandScapeModePdfViewProps {
   isPDFLoading2?: boolean;
   /** Shown over a pane while its loading flag is on. */
   Loader?: ReactNode;
+  /** Raised to have pane 1 (pane 2) save again once it holds its current signed address. */
+  resaveRequest1?: number;
+  resaveRequest2?: number;
 }
 
 /**
- * Two editable viewer pages side by side. A save request reaches each pane that holds unsaved
- * annotations at the moment it is made.
+ * Below this width two panes side by side leave each too narrow for the page's tools: a window
+ * that cannot be turned (the browser) shows them one above the other.
+ */
+export const SIDE_BY_SIDE_MIN_WIDTH = 600;
+
+/**
+ * Two editable viewer pages side by side (one above the other in a narrow window). A save
+ * request reaches each pane that holds unsaved annotations at the moment it is made.
  */
 export function LandScapeModePdfView(props: LandScapeModePdfViewProps) {
   const pane1 = useRef<WebViewHandle | null>(null);
@@ -40,6 +48,8 @@ export function LandScapeModePdfView(props: LandScapeModePdfViewProps) {
   useEffect(() => {
     lists.current = { one, two };
   }, [one, two]);
+  const { width } = useWindowDimensions();
+  const stacked = width < SIDE_BY_SIDE_MIN_WIDTH;
 
   const { isTriggerSave = false } = props;
   useEffect(() => {
@@ -49,8 +59,8 @@ export function LandScapeModePdfView(props: LandScapeModePdfViewProps) {
   }, [isTriggerSave]);
 
   return (
-    <View style={styles.row} testID="split-view">
-      <View style={[styles.pane, styles.left]}>
+    <View style={stacked ? styles.column : styles.row} testID="split-view">
+      <View style={[styles.pane, stacked ? styles.top : styles.left]} testID="split-pane-1-box">
         {props.isPDFLoading1 ? props.Loader : null}
         <ViewerPane
           docObj={props.docObj}
@@ -60,11 +70,12 @@ export function LandScapeModePdfView(props: LandScapeModePdfViewProps) {
           onMessageData={props.onMessageData}
           messageDelayMs={800}
           handleRef={pane1}
+          resaveRequest={props.resaveRequest1}
           testID="split-pane-1"
         />
       </View>
-      <View style={styles.divider} />
-      <View style={[styles.pane, styles.right]}>
+      <View style={stacked ? styles.rule : styles.divider} />
+      <View style={[styles.pane, stacked ? styles.bottom : styles.right]} testID="split-pane-2-box">
         {props.isPDFLoading2 ? props.Loader : null}
         <ViewerPane
           docObj={props.docObj2}
@@ -74,6 +85,7 @@ export function LandScapeModePdfView(props: LandScapeModePdfViewProps) {
           onMessageData={props.onMessageData2}
           messageDelayMs={700}
           handleRef={pane2}
+          resaveRequest={props.resaveRequest2}
           testID="split-pane-2"
         />
       </View>
@@ -83,8 +95,13 @@ export function LandScapeModePdfView(props: LandScapeModePdfViewProps) {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', paddingTop: normalize(10) },
-  pane: { width: '47%', backgroundColor: color.WHITE },
+  column: { flex: 1, flexDirection: 'column' },
+  // Each pane takes its share of what is left beside the gaps, so the row never overflows.
+  pane: { flex: 1, minWidth: 0, minHeight: 0, backgroundColor: color.WHITE },
   left: { marginRight: normalize(20) },
   right: { marginLeft: normalize(20) },
+  top: { marginBottom: normalize(6) },
+  bottom: { marginTop: normalize(6) },
   divider: { width: 1, height: '100%', backgroundColor: color.GREY_DISABLE },
+  rule: { height: 1, width: '100%', backgroundColor: color.GREY_DISABLE },
 });

@@ -1,33 +1,26 @@
+import type { NavigationAction } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
+import { TextView } from '../../common/controls';
 import { Wrapper } from '../../common/frame/Wrapper';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
-import { color } from '../../config/theme';
-import navigationHelpers from '../../navigation/navigationRef';
+import { normalize } from '../../common/scaling';
+import { color, font } from '../../config/theme';
 import type { RootStackParamList } from '../../navigation/paramLists';
 import { alerts } from '../../platform/alerts';
-import { orientation } from '../../platform/orientation';
-import { signedUrlFor } from '../../requests/signedUrls';
-import { _isNetworkConnected, isFirstLaunch } from '../../storage';
+import { isFirstLaunch } from '../../storage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  getDocumenturlAPIRequest,
-  getEventDetailRequest,
-  getSyncDocumentAPIRequest,
-  resetgetDocumenturlAPIsRisk,
-  resetgetSyncDocumentAPIsRisk,
-} from '../../store/requestSlices';
+import { getDocumentRequest, getEventDetailRequest } from '../../store/requestSlices';
 import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
-import { setOrientationCounter } from '../../store/slices/auth';
-import { setisOpenNewDocument, settriggerSaveevent } from '../../store/slices/documents';
-import type { DocumentRecord, SignedUrlData } from '../../store/types';
+import { settriggerSaveevent } from '../../store/slices/documents';
+import type { DocumentRecord, DocumentsData } from '../../store/types';
 import { isOkAnswer, isRefusedAnswer } from '../agenda/logic/answers';
 import { logScreenView, toastLong } from '../agenda/notify';
 import { DocumentPicker } from './DocumentPicker';
 import { DownloadPdf } from './DownloadPdf';
-import { annotationList, annotationsToSync, buildSyncRequest, eventToRefresh } from './editorLogic';
+import { annotationList, eventToRefresh } from './editorLogic';
 import { EditorHelp } from './EditorHelp';
 import { LandScapeModeHeader } from './LandScapeModeHeader';
 import { LandScapeModePdfView } from './LandScapeModePdfView';
@@ -35,53 +28,58 @@ import PDFSearchScreen from './PDFSearchScreen';
 import { PickerSheet, preloadPickerSheet, type SheetHandle } from './PickerSheet';
 import { PdfView } from './PdfView';
 import { askDocumentVersion } from './versionRule';
-import { parsePageEvent, type ViewerDocument, type ViewerPageEvent } from './viewerContract';
+import { useAddressedDocument } from './useAddressedDocument';
+import { useEditorExit } from './useEditorExit';
+import { usePanes } from './usePanes';
+import { useSignedAddresses } from './useSignedAddresses';
+import { failureMessage, useSyncQueue, type Pane, type SyncJob } from './useSyncQueue';
+import {
+  parsePageEvent,
+  type ViewerDocument,
+  type ViewerPageEvent,
+  type ViewerSignedUrl,
+} from './viewerContract';
 
 export const FILE_SAVED_TITLE = 'File Saved';
 export const FILE_SAVED_MESSAGE = 'Your file has been successfully saved';
 export const DISCARD_TITLE = 'Discard Changes?';
 export const DISCARD_MESSAGE =
   'Are you sure you want to close the document? Any unsaved changes may be lost.';
-/** Told when the app server does not take a sync and gives no reason. */
-export const SYNC_REFUSED_TEXT = 'Your annotations could not be saved. Please try again.';
+/** Told when the page could not store the annotated file, also after a retry. */
+export const SAVE_FAILED_TEXT =
+  'Your notes could not be saved. Check your connection and press Save again.';
+/** Told when the paper's signed address could not be had: notes cannot be saved on it. */
+export const ADDRESS_FAILED_TEXT =
+  'This paper cannot take notes just now. Check your connection and open it again.';
+/** The viewer area's text when the server refused the member's session. */
+export const PAPER_NOT_LOADED_TEXT = 'The paper could not be loaded.';
 
 const HELP_DELAY_MS = 1000;
 const LEAVE_AFTER_SPLIT_MS = 100;
+/** A download waits this long at most for the catalogue a sync asked for. */
+const CATALOGUE_WAIT_MS = 5000;
 const SNAP_POINTS = ['100%'];
 
-/** 0: the single view; 1 and 2: the split panes. */
-type Pane = 0 | 1 | 2;
-type Signed = Partial<SignedUrlData>;
-
-interface SyncJob {
-  pane: Pane;
-  documentKey: string;
-  request: ReturnType<typeof buildSyncRequest>;
-  annotations: string;
-}
+type Signed = ViewerSignedUrl;
 
 const hasId = (doc: ViewerDocument): boolean =>
   doc.documentId !== undefined && doc.documentId !== null && doc.documentId !== '';
 
-const failureMessage = (error: unknown): string => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : SYNC_REFUSED_TEXT;
-};
+const isUnauthenticated = (error: unknown): boolean =>
+  String((error as { status_code?: unknown } | null)?.status_code ?? '') === '401';
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PDFEditorScreen'>;
 
 /**
  * The annotation editor: one document of the current meeting on the viewer page, or two side
  * by side. The page's saves are synced to the app server; "File Saved" shows once the server
- * has taken them, and leaving with anything unsaved asks first.
+ * has taken them, and every way out with anything unsaved asks first.
  */
-export default function PDFEditorScreen({ route }: Props) {
+export default function PDFEditorScreen({ route, navigation }: Props) {
   const routeItem = route.params?.item;
-  // The header draws this as a component: it stays the same one for the screen's life.
-  const DownloadButton = useMemo(() => {
-    const Button = () => <DownloadPdf item={routeItem ?? {}} />;
-    return Button;
-  }, [routeItem]);
   const dispatch = useAppDispatch();
   const DocumentItem = useAppSelector((s) => s.DocumentSlice.DocumentItem) as ViewerDocument;
   const isOpenNewDocument = useAppSelector((s) => s.DocumentSlice.isOpenNewDocument);
@@ -91,42 +89,48 @@ export default function PDFEditorScreen({ route }: Props) {
   const agendaItem = useAppSelector((s) => s.AgendaSlice.addAgendaItemDetail);
   const fringeItem = useAppSelector((s) => s.FringeEventsSlice.FringeItemDetail);
   const currentStack = useAppSelector((s) => s.AuthSlice.currentStack);
-  const urlState = useAppSelector((s) => s.DocumenturlAPIAPISlice);
-  const syncState = useAppSelector((s) => s.SyncDocumentAPISlice);
+  const catalogueAnswer = useAppSelector((s) => s.DocumentAPISlice.data);
+  const catalogueError = useAppSelector((s) => s.DocumentAPISlice.error);
 
   // Busy from the start: the viewer is drawn once the signed address has been asked for and
   // answered, rather than once before the spinner and again after it.
   const [progress, setProgress] = useState(true);
-  const [isPDFSaving, setIsPDFSaving] = useState(false);
-  const [unsavedAnnotations, setUnsavedAnnotations] = useState<unknown[]>([]);
+  const panes = usePanes();
+  const {
+    unsavedAnnotations,
+    isPDFSaving,
+    LandscapMode,
+    selectDocument,
+    signedUrlObject2,
+    IsNewVersionLandscape,
+    isPDFLoading1,
+    isPDFLoading2,
+    L1,
+    L2,
+    setList,
+    setSaving,
+  } = panes;
   const [signedUrlObject, setSignedUrlObject] = useState<Signed>({});
   const [closeAfterSave, setCloseAfterSave] = useState(false);
   const [isHelpVisible, setIsHelpVisible] = useState(false);
-  const [LandscapMode, setLandscapMode] = useState<0 | 1>(0);
   const [isShowPdfPicker, setIsShowPdfPicker] = useState(false);
   const [Search, setSearch] = useState('');
-  const [selectDocument, setSelectDocument] = useState<ViewerDocument>({});
-  const [signedUrlObject2, setSignedUrlObject2] = useState<Signed>({});
-  const [IsNewVersionLandscape, setIsNewVersionLandscape] = useState(false);
-  const [isPDFLoading1, setIsPDFLoading1] = useState(false);
-  const [isPDFLoading2, setIsPDFLoading2] = useState(false);
-  const [L1, setL1] = useState<unknown[]>([]);
-  const [L2, setL2] = useState<unknown[]>([]);
+  /** Per pane, raised to have the page save again once it holds its new signed address. */
+  const [resave, setResave] = useState<Record<Pane, number>>({ 0: 0, 1: 0, 2: 0 });
+  /** The server refused the member's session: the viewer area says the paper is not loaded. */
+  const [refused, setRefused] = useState(false);
 
   const sheetRef = useRef<SheetHandle | null>(null);
   useEffect(preloadPickerSheet, []);
   const shown = useRef(true);
-  /** The signed address asked for last, and the pane it is for. */
-  const urlFor = useRef<{ documentId: ViewerDocument['documentId']; pane: Pane } | null>(null);
-  /** Syncs go out one at a time (the call kind serves only its latest request). */
-  const syncQueue = useRef<SyncJob[]>([]);
-  const syncInFlight = useRef<SyncJob | null>(null);
-  /** Per document, the annotations of a save whose sync has not been taken yet. */
-  const unsynced = useRef(new Map<string, string>());
   /** Per pane, whether the page has begun a save that has not ended yet. */
   const pageSaving = useRef<Record<Pane, boolean>>({ 0: false, 1: false, 2: false });
+  /** Per pane, whether a refused save is being tried again with a new signed address. */
+  const retrying = useRef<Record<Pane, boolean>>({ 0: false, 1: false, 2: false });
   const pickerAfterSave = useRef(false);
-  const cancelLock = useRef<() => void>(() => undefined);
+  /** The catalogue, as last answered, and downloads waiting for the one a sync asked for. */
+  const catalogue = useRef<DocumentRecord[] | null>(null);
+  const catalogueWaiters = useRef<(() => void)[]>([]);
 
   // What callbacks that run later (connectivity answers, alert buttons, back presses) read.
   const now = {
@@ -146,24 +150,33 @@ export default function PDFEditorScreen({ route }: Props) {
     IsNewVersionLandscape,
     L1,
     L2,
+    filterSelectionData,
+    routeItem,
   };
   const latest = useRef(now);
   useEffect(() => {
     latest.current = now;
   });
 
-  const syncing = () => syncInFlight.current !== null || syncQueue.current.length > 0;
+  const queue = useSyncQueue({
+    taken: (job) => syncTaken(job),
+    notTaken: (pane, annotations, text) => syncNotTaken(pane, annotations, text),
+  });
+  const { syncing } = queue;
 
-  const setList = (pane: Pane, list: unknown[]) =>
-    pane === 0 ? setUnsavedAnnotations(list) : pane === 1 ? setL1(list) : setL2(list);
-  const setSaving = (pane: Pane, on: boolean) =>
-    pane === 0 ? setIsPDFSaving(on) : pane === 1 ? setIsPDFLoading1(on) : setIsPDFLoading2(on);
+  const docOf = (pane: Pane): ViewerDocument =>
+    pane === 2 ? latest.current.selectDocument : latest.current.DocumentItem;
 
-  const leave = useCallback(() => {
-    dispatch(setisOpenNewDocument(false));
-    dispatch(settriggerSaveevent(false));
-    navigationHelpers.goBack();
-  }, [dispatch]);
+  // --- The way out ---------------------------------------------------------------------------
+  const decideRemoval = useRef<(action: NavigationAction) => void>(() => undefined);
+  const exit = useEditorExit(navigation, (action) => decideRemoval.current(action));
+
+  const askDiscard = (onDontSave: () => void, onSave: () => void) =>
+    alerts.show(DISCARD_TITLE, DISCARD_MESSAGE, [
+      { text: "Don't Save", onPress: onDontSave },
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Save', onPress: onSave },
+    ]);
 
   /** Asks the shown pages to save; a request left on by a save that never ended is renewed. */
   const requestSave = () => {
@@ -177,84 +190,137 @@ export default function PDFEditorScreen({ route }: Props) {
     }, 0);
   };
 
-  // --- Signed addresses ----------------------------------------------------------------------
-  const documentSignedUrlPICall = useCallback(
-    (doc: ViewerDocument, pane: Pane) => {
-      void _isNetworkConnected().then((connected) => {
-        if (!shown.current) return;
-        if (connected) {
-          urlFor.current = { documentId: doc.documentId, pane };
-          setProgress(true);
-          dispatch(getDocumenturlAPIRequest(doc.documentId ?? ''));
-        } else {
-          setProgress(false);
-          toastLong(INTERNET_OFFLINE_MESSAGE);
-        }
-      });
-    },
-    [dispatch],
-  );
-
-  /** Any new value of the signed-address state ends the spinner; a 200 answer is kept. */
-  const onUrlState = (data: unknown, failed: boolean) => {
-    const asked = urlFor.current;
-    if (failed) urlFor.current = null;
-    else if (isOkAnswer(data) && asked) {
-      urlFor.current = null;
-      const signed = signedUrlFor(asked.documentId);
-      if (signed) (asked.pane === 2 ? setSignedUrlObject2 : setSignedUrlObject)(signed);
+  /** Every removal of the editor's route: asks when anything is unsaved, else leaves. */
+  const onRemove = (action: NavigationAction): void => {
+    const s = latest.current;
+    if (s.isShowPdfPicker) {
+      sheetRef.current?.close();
+      setIsShowPdfPicker(false);
     }
-    setProgress(false);
-    dispatch(resetgetDocumenturlAPIsRisk());
+    const split = s.LandscapMode === 1;
+    const unsaved = split ? s.L1.length > 0 || s.L2.length > 0 : s.unsavedAnnotations.length > 0;
+    const leaveNow = () => {
+      if (split) endSplit();
+      exit.exitNow(action);
+    };
+    if (!unsaved && !syncing()) {
+      leaveNow();
+      return;
+    }
+    askDiscard(leaveNow, () => {
+      exit.hold(action);
+      setCloseAfterSave(true);
+      requestSave();
+    });
   };
 
-  useEffect(() => {
-    if (urlState.data !== null && urlState.data !== undefined) onUrlState(urlState.data, false);
-    // Only a new value is an event to handle.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [urlState.data]);
+  const ready = useAddressedDocument({
+    addressedId: routeItem?.documentId,
+    editorKey: route.key,
+    navigation,
+    exitTo: exit.exitNow,
+  });
 
+  // --- Signed addresses ----------------------------------------------------------------------
+  /** A save refused by the page ends here when it cannot be tried again. */
+  const saveFailed = (pane: Pane, text = SAVE_FAILED_TEXT) => {
+    retrying.current[pane] = false;
+    toastLong(text);
+    if (!syncing()) setSaving(pane, false);
+    setCloseAfterSave(false);
+    exit.hold(null);
+    pickerAfterSave.current = false;
+  };
+
+  const addresses = useSignedAddresses({
+    busy: setProgress,
+    // The address goes to the pane still showing its document, and nowhere else.
+    taken: (job, signed) => {
+      if (!sameId(docOf(job.pane).documentId, job.documentId)) return;
+      if (job.pane === 2) panes.setSignedUrlObject2(signed);
+      else setSignedUrlObject(signed);
+      if (job.resave) setResave((r) => ({ ...r, [job.pane]: r[job.pane] + 1 }));
+    },
+    refused: (job, error) => {
+      if (isUnauthenticated(error)) {
+        // As every screen tells a refused session; nothing is asked again with the same token.
+        toastLong(failureMessage(error, PAPER_NOT_LOADED_TEXT));
+        addresses.dropQueued();
+        setRefused(true);
+        if (job.resave) saveFailed(job.pane, SAVE_FAILED_TEXT);
+        return;
+      }
+      if (job.resave) saveFailed(job.pane);
+      else toastLong(ADDRESS_FAILED_TEXT);
+    },
+    offline: (job) => {
+      if (job.resave) saveFailed(job.pane);
+      else toastLong(INTERNET_OFFLINE_MESSAGE);
+    },
+  });
+  const documentSignedUrlPICall = addresses.ask;
+
+  // --- The catalogue, for a download right after a save -------------------------------------
+  /** Whether a sync asked for the catalogue and its answer has not come yet. */
+  const catalogueWanted = useRef(false);
   useEffect(() => {
-    if (urlState.error !== null && urlState.error !== undefined) onUrlState(null, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [urlState.error]);
+    if (!catalogueWanted.current) return;
+    const failed = catalogueError !== null && catalogueError !== undefined;
+    if (!isOkAnswer(catalogueAnswer) && !isRefusedAnswer(catalogueAnswer) && !failed) return;
+    if (isOkAnswer(catalogueAnswer)) {
+      const data = (catalogueAnswer as { success: { data?: Partial<DocumentsData> | null } })
+        .success.data;
+      catalogue.current = data?.allDocuments ?? null;
+    }
+    catalogueWanted.current = false;
+    catalogueWaiters.current.splice(0).forEach((resume) => resume());
+  }, [catalogueAnswer, catalogueError]);
+
+  /** After a sync the member's copy is another file: the catalogue names it. */
+  const refreshCatalogue = () => {
+    catalogueWanted.current = true;
+    dispatch(getDocumentRequest());
+  };
+
+  /** The document a download fetches: the latest record of the open one, once it is known. */
+  const currentDownloadItem = async (): Promise<ViewerDocument> => {
+    if (catalogueWanted.current) {
+      await new Promise<void>((resume) => {
+        catalogueWaiters.current.push(resume);
+        setTimeout(resume, CATALOGUE_WAIT_MS);
+      });
+    }
+    const s = latest.current;
+    const id = s.DocumentItem.documentId ?? s.routeItem?.documentId;
+    const fresh =
+      catalogue.current?.find((d) => sameId(d.documentId, id)) ??
+      s.filterSelectionData.find((d) => sameId(d.documentId, id));
+    if (fresh) return fresh;
+    return s.routeItem && sameId(s.routeItem.documentId, id) ? s.routeItem : s.DocumentItem;
+  };
+
+  // The header draws this as a component: it stays the same one for the screen's life.
+  const downloadItem = useRef(currentDownloadItem);
+  useEffect(() => {
+    downloadItem.current = currentDownloadItem;
+  });
+  const DownloadButton = useMemo(() => {
+    const current = () => downloadItem.current();
+    const Button = () => <DownloadPdf item={routeItem ?? {}} currentItem={current} />;
+    return Button;
+  }, [routeItem]);
 
   // --- Split mode ----------------------------------------------------------------------------
-  const enterSplit = () => {
-    setUnsavedAnnotations([]);
-    setL1([]);
-    setL2([]);
-    setLandscapMode(1);
-    dispatch(setOrientationCounter(1));
-    cancelLock.current = orientation.lockLandscapeForSplit();
-  };
-
-  const endSplit = useCallback(() => {
-    setLandscapMode(0);
-    dispatch(setOrientationCounter(0));
-    setIsNewVersionLandscape(false);
-    cancelLock.current();
-    orientation.unlockAll();
-    // The single view is a new page: nothing of the panes is left unsaved in it.
-    setUnsavedAnnotations([]);
-    setL1([]);
-    setL2([]);
-    setIsPDFLoading1(false);
-    setIsPDFLoading2(false);
+  const enterSplit = panes.enterSplit;
+  const endSplit = () => {
+    panes.endSplit();
     setCloseAfterSave(false);
-  }, [dispatch]);
+  };
 
   const openPicker = () => {
     setIsShowPdfPicker((open) => !open);
     sheetRef.current?.expand();
   };
-
-  const askDiscard = (onDontSave: () => void, onSave: () => void) =>
-    alerts.show(DISCARD_TITLE, DISCARD_MESSAGE, [
-      { text: "Don't Save", onPress: onDontSave },
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Save', onPress: onSave },
-    ]);
 
   /** The landscape button: unsaved annotations of the single view are settled first. */
   const toggleLandScape = () => {
@@ -264,7 +330,7 @@ export default function PDFEditorScreen({ route }: Props) {
     }
     askDiscard(
       () => {
-        setUnsavedAnnotations([]);
+        panes.setUnsavedAnnotations([]);
         openPicker();
       },
       () => {
@@ -276,12 +342,14 @@ export default function PDFEditorScreen({ route }: Props) {
 
   const OpenLandscapePDF = (entry: DocumentRecord) => {
     askDocumentVersion(entry, (newVersion) => {
+      // The address of the paper shown before is never handed to this one.
+      retrying.current[2] = false;
+      latest.current = { ...latest.current, selectDocument: entry };
       documentSignedUrlPICall(entry, 2);
-      setSelectDocument(entry);
+      panes.pickSecond(entry, newVersion === true);
       enterSplit();
       setSearch('');
       setIsShowPdfPicker(false);
-      setIsNewVersionLandscape(newVersion === true);
     });
   };
 
@@ -305,14 +373,6 @@ export default function PDFEditorScreen({ route }: Props) {
     if (eventId !== null) dispatch(getEventDetailRequest(eventId));
   };
 
-  const sendNextSync = () => {
-    if (syncInFlight.current) return;
-    const job = syncQueue.current.shift();
-    if (!job) return;
-    syncInFlight.current = job;
-    dispatch(getSyncDocumentAPIRequest({ ...job.request }));
-  };
-
   const onFileSavedOk = (pane: Pane) => {
     const s = latest.current;
     if (pane === 0 && pickerAfterSave.current) {
@@ -321,23 +381,24 @@ export default function PDFEditorScreen({ route }: Props) {
       return;
     }
     if (!s.closeAfterSave) return;
+    const held = exit.held();
     if (pane === 0 || s.LandscapMode === 0) {
       setCloseAfterSave(false);
-      leave();
+      exit.exitNow(held);
       return;
     }
     // Split mode: the editor is left once the other pane has nothing left to save either.
     const otherUnsaved = pane === 1 ? s.L2.length > 0 : s.L1.length > 0;
     if (otherUnsaved || syncing()) return;
     endSplit();
-    setTimeout(leave, LEAVE_AFTER_SPLIT_MS);
+    setTimeout(() => exit.exitNow(held), LEAVE_AFTER_SPLIT_MS);
   };
 
   const syncTaken = (job: SyncJob) => {
-    unsynced.current.delete(job.documentKey);
     setSaving(job.pane, false);
     setList(job.pane, []);
     calleventDetailAPI();
+    refreshCatalogue();
     // Pane 2 tells only when pane 1 has nothing unsaved.
     if (job.pane === 2 && latest.current.L1.length > 0) return;
     alerts.show(FILE_SAVED_TITLE, FILE_SAVED_MESSAGE, [
@@ -351,52 +412,35 @@ export default function PDFEditorScreen({ route }: Props) {
     setSaving(pane, false);
     setList(pane, annotationList(annotations));
     setCloseAfterSave(false);
+    exit.hold(null);
     pickerAfterSave.current = false;
   };
 
-  useEffect(() => {
-    const { data } = syncState;
-    if (data === null || data === undefined) return;
-    const job = syncInFlight.current;
-    if (job && (isOkAnswer(data) || isRefusedAnswer(data))) {
-      syncInFlight.current = null;
-      if (isOkAnswer(data)) syncTaken(job);
-      else syncNotTaken(job.pane, job.annotations, SYNC_REFUSED_TEXT);
-      sendNextSync();
-    }
-    dispatch(resetgetSyncDocumentAPIsRisk());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [syncState.data]);
-
-  useEffect(() => {
-    if (syncState.error === null || syncState.error === undefined) return;
-    const job = syncInFlight.current;
-    syncInFlight.current = null;
-    dispatch(resetgetSyncDocumentAPIsRisk());
-    if (job) syncNotTaken(job.pane, job.annotations, failureMessage(syncState.error));
-    sendNextSync();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [syncState.error]);
-
   const documentSyncAPICall = (pane: Pane, saved: string) => {
     const s = latest.current;
-    const doc = pane === 2 ? s.selectDocument : s.DocumentItem;
-    const signed = pane === 2 ? s.signedUrlObject2 : s.signedUrlObject;
-    const isNew = pane === 2 ? s.IsNewVersionLandscape : s.isOpenNewDocument;
-    const documentKey = String(doc.documentId ?? '');
-    const annotations = annotationsToSync(saved, unsynced.current.get(documentKey));
-    unsynced.current.set(documentKey, annotations);
     setSaving(pane, true);
-    void _isNetworkConnected().then((connected) => {
-      if (!shown.current) return;
-      if (!connected) {
-        syncNotTaken(pane, annotations, INTERNET_OFFLINE_MESSAGE);
-        return;
-      }
-      const request = buildSyncRequest(doc, signed, annotations, isNew);
-      syncQueue.current.push({ pane, documentKey, request, annotations });
-      sendNextSync();
-    });
+    queue.sync(
+      pane,
+      docOf(pane),
+      pane === 2 ? s.signedUrlObject2 : s.signedUrlObject,
+      saved,
+      pane === 2 ? s.IsNewVersionLandscape : s.isOpenNewDocument,
+    );
+  };
+
+  /**
+   * The page could not store the file (its address may have expired while the member read):
+   * once per save, a new address is asked for the same paper, handed to the page, and the page
+   * saves again; the notes stay unsaved meanwhile. A second refusal is told.
+   */
+  const pageSaveRefused = (pane: Pane) => {
+    dispatch(settriggerSaveevent(false));
+    if (retrying.current[pane]) {
+      saveFailed(pane);
+      return;
+    }
+    retrying.current[pane] = true;
+    documentSignedUrlPICall(docOf(pane), pane, true);
   };
 
   const onPageEvent = (pane: Pane, text: string) => {
@@ -406,34 +450,22 @@ export default function PDFEditorScreen({ route }: Props) {
       pageSaving.current[pane] = true;
       setSaving(pane, true);
     } else if (event.eventType === 'annotationeditorstateschanged') {
+      setList(pane, event.annotations);
       // Still unsaved once the page's save has begun: that save did not go through.
       if (pageSaving.current[pane] && event.annotations.length > 0) {
         pageSaving.current[pane] = false;
-        dispatch(settriggerSaveevent(false));
-        setCloseAfterSave(false);
-        pickerAfterSave.current = false;
+        pageSaveRefused(pane);
       }
-      setList(pane, event.annotations);
-      if (!syncing()) setSaving(pane, false);
+      if (!syncing() && !retrying.current[pane]) setSaving(pane, false);
     } else {
       pageSaving.current[pane] = false;
+      retrying.current[pane] = false;
       dispatch(settriggerSaveevent(false));
       documentSyncAPICall(pane, event.annotations);
     }
   };
 
-  // --- Leaving -------------------------------------------------------------------------------
-  const showBackButtonAlert = () => {
-    if (latest.current.unsavedAnnotations.length === 0 && !syncing()) {
-      leave();
-      return;
-    }
-    askDiscard(leave, () => {
-      setCloseAfterSave(true);
-      requestSave();
-    });
-  };
-
+  // --- Back presses --------------------------------------------------------------------------
   const onHardwareBack = () => {
     const s = latest.current;
     if (s.isShowPdfPicker) {
@@ -442,40 +474,42 @@ export default function PDFEditorScreen({ route }: Props) {
       return true;
     }
     if (s.LandscapMode === 1) handlebacklandscape();
-    else showBackButtonAlert();
+    else navigation.goBack();
     return true;
   };
   const hardwareBack = useRef(onHardwareBack);
   useEffect(() => {
     hardwareBack.current = onHardwareBack;
+    decideRemoval.current = onRemove;
   });
 
   // --- Mount ---------------------------------------------------------------------------------
   useEffect(() => {
     shown.current = true;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => hardwareBack.current());
+    dispatch(settriggerSaveevent(false));
+    return () => {
+      shown.current = false;
+      back.remove();
+    };
+  }, [dispatch]);
+
+  // Opening, once the editor holds the document it shows (at once from a list; after the
+  // catalogue when opened by its address).
+  useEffect(() => {
+    if (!ready) return undefined;
     documentSignedUrlPICall(latest.current.DocumentItem, 0);
     logScreenView('PDFEditorScreen');
-    const back = BackHandler.addEventListener('hardwareBackPress', () => hardwareBack.current());
     let helpTimer: ReturnType<typeof setTimeout> | undefined;
     void isFirstLaunch().then((first) => {
       if (first && shown.current) {
         helpTimer = setTimeout(() => setIsHelpVisible(true), HELP_DELAY_MS);
       }
     });
-    dispatch(resetgetSyncDocumentAPIsRisk());
-    dispatch(settriggerSaveevent(false));
     return () => {
-      shown.current = false;
-      back.remove();
       if (helpTimer) clearTimeout(helpTimer);
-      cancelLock.current();
-      dispatch(settriggerSaveevent(false));
-      if (latest.current.LandscapMode === 1) {
-        orientation.unlockAll();
-        dispatch(setOrientationCounter(0));
-      }
     };
-  }, [dispatch, documentSignedUrlPICall]);
+  }, [ready, documentSignedUrlPICall]);
 
   // --- Drawing -------------------------------------------------------------------------------
   const pdfLoaderOverlay = (
@@ -487,13 +521,13 @@ export default function PDFEditorScreen({ route }: Props) {
   const renderHeader = (
     <CustomeHeader
       showBackButton
-      onPressBackbtnWithlogo={showBackButtonAlert}
+      onPressBackbtnWithlogo={() => navigation.goBack()}
       isShowMiddleText
-      MiddleTextValue={DocumentItem.documentTitle ?? ''}
+      MiddleTextValue={ready ? (DocumentItem.documentTitle ?? '') : ''}
       PDFMode
       isShowSearch={false}
-      isShowLandscapeMode
-      DownloadPdf={DownloadButton}
+      isShowLandscapeMode={ready}
+      DownloadPdf={ready ? DownloadButton : undefined}
       toggleLandScape={toggleLandScape}
     />
   );
@@ -509,35 +543,45 @@ export default function PDFEditorScreen({ route }: Props) {
     />
   );
 
-  const Body =
-    LandscapMode === 0 ? (
-      <PdfView
-        docObj={DocumentItem}
-        signedUrlObject={signedUrlObject}
-        LandscapMode={LandscapMode}
-        isTriggerSave={triggerSaveevent}
-        isNewDocument={isOpenNewDocument}
-        onMessageData={(text) => onPageEvent(0, text)}
-      />
-    ) : (
-      <LandScapeModePdfView
-        docObj={DocumentItem}
-        signedUrlObject={signedUrlObject}
-        isNewDocument={isOpenNewDocument}
-        onMessageData={(text) => onPageEvent(1, text)}
-        docObj2={selectDocument}
-        signedUrlObject2={signedUrlObject2}
-        IsNewVersionLandscape={IsNewVersionLandscape}
-        onMessageData2={(text) => onPageEvent(2, text)}
-        LandscapMode={LandscapMode}
-        isTriggerSave={triggerSaveevent}
-        LanddScapePDF1unSavedAnotation={L1}
-        LanddScapePDF2unSavedAnotation={L2}
-        isPDFLoading1={isPDFLoading1}
-        isPDFLoading2={isPDFLoading2}
-        Loader={pdfLoaderOverlay}
-      />
-    );
+  const notLoaded = (
+    <View style={styles.notLoaded} testID="viewer-not-loaded">
+      <TextView style={styles.notLoadedText}>{PAPER_NOT_LOADED_TEXT}</TextView>
+    </View>
+  );
+
+  const Body = !ready ? null : refused ? (
+    notLoaded
+  ) : LandscapMode === 0 ? (
+    <PdfView
+      docObj={DocumentItem}
+      signedUrlObject={signedUrlObject}
+      LandscapMode={LandscapMode}
+      isTriggerSave={triggerSaveevent}
+      isNewDocument={isOpenNewDocument}
+      onMessageData={(text) => onPageEvent(0, text)}
+      resaveRequest={resave[0]}
+    />
+  ) : (
+    <LandScapeModePdfView
+      docObj={DocumentItem}
+      signedUrlObject={signedUrlObject}
+      isNewDocument={isOpenNewDocument}
+      onMessageData={(text) => onPageEvent(1, text)}
+      docObj2={selectDocument}
+      signedUrlObject2={signedUrlObject2}
+      IsNewVersionLandscape={IsNewVersionLandscape}
+      onMessageData2={(text) => onPageEvent(2, text)}
+      LandscapMode={LandscapMode}
+      isTriggerSave={triggerSaveevent}
+      LanddScapePDF1unSavedAnotation={L1}
+      LanddScapePDF2unSavedAnotation={L2}
+      isPDFLoading1={isPDFLoading1}
+      isPDFLoading2={isPDFLoading2}
+      Loader={pdfLoaderOverlay}
+      resaveRequest1={resave[1]}
+      resaveRequest2={resave[2]}
+    />
+  );
 
   const renderpdfPicker = (
     <PickerSheet
@@ -595,4 +639,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picker: { flex: 1 },
+  notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(24) },
+  notLoadedText: {
+    fontSize: normalize(15),
+    fontFamily: font.POPPINS_FONT_500,
+    color: color.PRIMARY,
+    textAlign: 'center',
+  },
 });

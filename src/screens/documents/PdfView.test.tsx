@@ -24,7 +24,10 @@ const annotated = makeDocument({
   documentFile: { url: OWN, downloadUrl: `${OWN}?download=1` },
   userAnnotatedDocument: { version: '1', documentFile: { url: COPY, downloadUrl: COPY } },
 });
-const signed = { url: 'https://files.example.test/signed/abc.pdf', file_display_url: OWN };
+const address = { url: 'https://files.example.test/signed/abc.pdf', file_display_url: OWN };
+/** Addresses record the document they were signed for. */
+const signed7 = { ...address, documentId: 7 };
+const signed = { ...address, documentId: 8 };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -80,23 +83,51 @@ describe('document message', () => {
     expect(documentMessages(view)).toEqual([expected]);
   });
 
-  it('waits for a signed address that comes after the load, then goes out once', () => {
+  it("waits for its own document's address, even after the load; another paper's never goes", () => {
     const { rerender } = render(<PdfView docObj={plain} signedUrlObject={{}} />);
     const view = webView('pdf-view');
     endLoad(view);
     act(() => jest.advanceTimersByTime(5000));
     expect(view.injected).toEqual([]);
+    // The address of document 8 (the paper shown before) is not handed to document 7.
     rerender(<PdfView docObj={plain} signedUrlObject={signed} />);
+    rerender(<PdfView docObj={plain} signedUrlObject={{ ...address, documentId: '8' }} />);
+    rerender(<PdfView docObj={plain} signedUrlObject={{ ...address }} />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(view.injected).toEqual([]);
+    rerender(<PdfView docObj={plain} signedUrlObject={{ ...address, documentId: '7' }} />);
     act(() => jest.advanceTimersByTime(800));
-    rerender(<PdfView docObj={plain} signedUrlObject={{ ...signed, url: `${signed.url}?2` }} />);
+    rerender(<PdfView docObj={plain} signedUrlObject={signed7} />);
     act(() => jest.advanceTimersByTime(2000));
     expect(documentMessages(view)).toEqual([
-      { PDF: signed.url, Landscape: 0, AnotationObj: {}, documentId: 7, title: 'Budget' },
+      { PDF: address.url, Landscape: 0, AnotationObj: {}, documentId: 7, title: 'Budget' },
+    ]);
+    // A new address for the same document (the last one expired) is handed over again.
+    rerender(<PdfView docObj={plain} signedUrlObject={{ ...signed7, url: `${address.url}?2` }} />);
+    act(() => jest.advanceTimersByTime(800));
+    expect(documentMessages(view).map((m) => (m as { PDF: string }).PDF)).toEqual([
+      address.url,
+      `${address.url}?2`,
     ]);
   });
 
+  it('a save asked for again goes out once the page holds the current address', () => {
+    const { rerender } = render(<PdfView docObj={plain} signedUrlObject={signed7} />);
+    const view = webView('pdf-view');
+    endLoad(view);
+    act(() => jest.advanceTimersByTime(800));
+    const fresh = { ...signed7, url: `${address.url}?fresh` };
+    rerender(<PdfView docObj={plain} signedUrlObject={fresh} resaveRequest={1} />);
+    expect(view.posted).toEqual([]);
+    act(() => jest.advanceTimersByTime(800));
+    expect(documentMessages(view)).toHaveLength(2);
+    expect(view.posted).toEqual(['{"eventType":"save"}']);
+    rerender(<PdfView docObj={plain} signedUrlObject={fresh} resaveRequest={1} />);
+    expect(view.posted).toHaveLength(1);
+  });
+
   it('goes out again after each further load, and never in the read-only view', () => {
-    render(<PdfView docObj={plain} signedUrlObject={signed} />);
+    render(<PdfView docObj={plain} signedUrlObject={signed7} />);
     const view = webView('pdf-view');
     endLoad(view);
     act(() => jest.advanceTimersByTime(800));
@@ -115,7 +146,7 @@ describe('document message', () => {
 
   it('carries the data only as JSON text', () => {
     const hostile = { ...plain, documentTitle: '"});alert(1);//\u2028' };
-    render(<PdfView docObj={hostile} signedUrlObject={signed} />);
+    render(<PdfView docObj={hostile} signedUrlObject={signed7} />);
     const view = webView('pdf-view');
     endLoad(view);
     act(() => jest.advanceTimersByTime(800));
@@ -173,7 +204,7 @@ describe('save command and page messages', () => {
       <LandScapeModePdfView
         docObj={plain}
         docObj2={annotated}
-        signedUrlObject={signed}
+        signedUrlObject={signed7}
         signedUrlObject2={signed}
         LandscapMode={1}
         LanddScapePDF1unSavedAnotation={[]}

@@ -2,9 +2,14 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppWebView, type WebViewHandle } from '../../platform/webview';
-import type { SignedUrlData } from '../../store/types';
 import { ViewerPane } from './ViewerPane';
-import { SAVE_COMMAND, viewerAddress, viewerFile, type ViewerDocument } from './viewerContract';
+import {
+  SAVE_COMMAND,
+  viewerAddress,
+  viewerFile,
+  type ViewerDocument,
+  type ViewerSignedUrl,
+} from './viewerContract';
 
 export interface PdfViewProps {
   /** The document shown. */
@@ -13,14 +18,19 @@ export interface PdfViewProps {
   type?: string;
   /** Split mode written into the address: 0 (the default) or 1. */
   LandscapMode?: number;
-  /** Editable: the document's signed address; the page gets the document once it is known. */
-  signedUrlObject?: Partial<SignedUrlData> | null;
+  /**
+   * Editable: the document's signed address; the page gets the document once an address signed
+   * for this document is known.
+   */
+  signedUrlObject?: ViewerSignedUrl | null;
   /** Editable: true while the owner wants the page to save. */
   isTriggerSave?: boolean;
   /** Editable: the member chose the document's new version (its own file, not the copy). */
   isNewDocument?: boolean;
   /** Editable: every message text the page posts, unread. */
   onMessageData?: (text: string) => void;
+  /** Editable: raised to save again once the page holds the current signed address. */
+  resaveRequest?: number;
   testID?: string;
 }
 
@@ -42,6 +52,7 @@ export function PdfView({
   isTriggerSave = false,
   isNewDocument = false,
   onMessageData,
+  resaveRequest,
   testID = 'pdf-view',
 }: PdfViewProps) {
   const view = useRef<WebViewHandle | null>(null);
@@ -76,6 +87,7 @@ export function PdfView({
         onMessageData={onMessageData}
         messageDelayMs={800}
         handleRef={view}
+        resaveRequest={resaveRequest}
         testID={testID}
       />
     </View>

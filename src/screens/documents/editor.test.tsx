@@ -1,7 +1,12 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler } from 'react-native';
+import { Alert, BackHandler, Text } from 'react-native';
 
-import navigationHelpers from '../../navigation/navigationRef';
 import { makeAnswer, makeApiError, makeDocument, makeEvent } from '../../test/fixtures';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
@@ -15,6 +20,7 @@ import {
   setpdfscreenComingFrom,
 } from '../../store/slices/documents';
 import { addFringeItemDetail } from '../../store/slices/fringeEvents';
+import { download } from '../../platform/download';
 import { orientation } from '../../platform/orientation';
 import { toast } from '../../platform/toast';
 import PDFEditorScreen from './PDFEditorScreen';
@@ -22,10 +28,13 @@ import PDFEditorScreen from './PDFEditorScreen';
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 const toasts = () => jest.mocked(toast.show).mock.calls;
 
-const SIGNED = {
-  url: 'http://127.0.0.1:4000/files/signed/tok.pdf',
-  file_display_url: 'http://127.0.0.1:4000/files/own.pdf',
-};
+/** The stand-in signs one address per paper, so a test can tell whose address a page got. */
+const signedFor = (id: unknown, n = 1) => ({
+  url: `http://127.0.0.1:4000/files/signed/tok-${String(id)}-${n}.pdf`,
+  file_display_url: `http://127.0.0.1:4000/files/own-${String(id)}.pdf`,
+});
+const SIGNED = signedFor(21);
+const idIn = (url: string) => /documents\/([^/]+)\/signed-url/.exec(url)?.[1];
 const network = (global as unknown as { __quorelNetwork: { connected: boolean } }).__quorelNetwork;
 
 const doc = makeDocument({
@@ -48,7 +57,7 @@ const ok = (data: unknown = {}): FakeAnswer => ({ status: 200, body: makeAnswer(
 const standard =
   (sync: Answerer = () => ok()): Answerer =>
   (request) => {
-    if (request.url.includes('/signed-url')) return ok(SIGNED);
+    if (request.url.includes('/signed-url')) return ok(signedFor(idIn(request.url)));
     if (request.url.includes('/sync')) return sync(request);
     if (request.url.includes('/details'))
       return ok({ eventDetails: makeEvent(), eventDocuments: [] });
@@ -67,6 +76,51 @@ const sentTo = (part: string) => server.sent.filter((r) => r.url.includes(part))
 const bodyOf = (request: SentRequest) =>
   Object.fromEntries(new URLSearchParams(request.body ?? ''));
 
+// The editor in a stack above the screen it was opened from, as the root stack holds it.
+const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef();
+const Below = () => <Text testID="below">Below</Text>;
+// The tab bar's place beneath the editor, with the Docs tab's stack in it.
+const DocsStack = createNativeStackNavigator();
+const DocsTab = () => (
+  <DocsStack.Navigator screenOptions={{ headerShown: false }}>
+    <DocsStack.Screen name="DoccumentScreen" component={Below} />
+    <DocsStack.Screen name="DocumentList" component={Below} />
+  </DocsStack.Navigator>
+);
+const TabsStack = createNativeStackNavigator();
+const Tabs = () => (
+  <TabsStack.Navigator screenOptions={{ headerShown: false }}>
+    <TabsStack.Screen name="TimeTableTab" component={Below} />
+    <TabsStack.Screen name="DoccumentTab" component={DocsTab} />
+  </TabsStack.Navigator>
+);
+/** The screen shown now: the editor, or the one beneath once it has been left. */
+const shownRoute = () => nav.getCurrentRoute()?.name;
+
+function renderEditor(
+  store: ReturnType<typeof makeTestStore>,
+  params: { item?: Record<string, unknown> } | undefined,
+) {
+  const initialState = {
+    index: 1,
+    routes: [
+      { name: 'Below', key: 'below' },
+      { name: 'PDFEditorScreen', key: 'editor', params },
+    ],
+  } as unknown as NavigationState;
+  renderWithProviders(
+    <NavigationContainer ref={nav} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Below" component={Below} />
+        <Stack.Screen name="PDFEditorScreen" component={PDFEditorScreen as never} />
+        <Stack.Screen name="hometabBottom" component={Tabs} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store, navigation: false },
+  );
+}
+
 async function openEditor(
   document = doc,
   prepare?: (store: ReturnType<typeof makeTestStore>) => void,
@@ -74,13 +128,7 @@ async function openEditor(
   const store = makeTestStore();
   store.dispatch(addDocumentItem(document));
   prepare?.(store);
-  renderWithProviders(
-    <PDFEditorScreen
-      route={{ key: 'e', name: 'PDFEditorScreen', params: { item: document } }}
-      navigation={{} as never}
-    />,
-    { store },
-  );
+  renderEditor(store, { item: document });
   await waitFor(() => expect(sentTo('/signed-url')).toHaveLength(1));
   const view = webView('pdf-view');
   endLoad(view);
@@ -100,7 +148,6 @@ const note = { annotationType: 3, value: 'A note' };
 beforeEach(() => {
   network.connected = true;
   server = fakeServer(standard());
-  jest.spyOn(navigationHelpers, 'goBack').mockImplementation(() => undefined);
 });
 afterEach(() => server.restore());
 
@@ -164,7 +211,7 @@ describe('a sync that does not go through', () => {
       await waitFor(() => expect(alertCalls().map(([t]) => t)).toContain('File Saved'));
       expect(bodyOf(sentTo('/sync')[1]).annotations).toBe(JSON.stringify([note]));
       pressAlert('File Saved', 'OK');
-      expect(navigationHelpers.goBack).toHaveBeenCalledTimes(1);
+      expect(shownRoute()).toBe('Below');
     },
   );
 
@@ -184,31 +231,161 @@ describe('leaving', () => {
   it('back with nothing unsaved leaves at once and drops the new-version choice', async () => {
     const { store } = await openEditor(doc, (s) => s.dispatch(setisOpenNewDocument(true)));
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(navigationHelpers.goBack).toHaveBeenCalledTimes(1);
+    expect(shownRoute()).toBe('Below');
     expect(store.getState().DocumentSlice.isOpenNewDocument).toBe(false);
     expect(alertCalls()).toHaveLength(0);
   });
 
-  it('"Cancel" stays, "Don\'t Save" leaves; a page save that fails lets "Save" ask again', async () => {
-    const { view, store } = await openEditor();
+  it('"Cancel" stays, "Don\'t Save" leaves', async () => {
+    const { view } = await openEditor();
     postFromPage(view, changed([note]));
     fireEvent.press(screen.getByTestId('header-back'));
     pressAlert('Discard Changes?', 'Cancel');
-    expect(navigationHelpers.goBack).not.toHaveBeenCalled();
-
+    expect(shownRoute()).toBe('PDFEditorScreen');
     fireEvent.press(screen.getByTestId('header-back'));
+    pressAlert('Discard Changes?', "Don't Save");
+    expect(shownRoute()).toBe('Below');
+  });
+
+  // The browser's Back, an address typed and a reset of the stack all remove the route.
+  it.each`
+    way                       | remove
+    ${'a back from outside'}  | ${() => nav.goBack()}
+    ${'a reset of the stack'} | ${() => nav.resetRoot({ index: 0, routes: [{ name: 'hometabBottom' }] })}
+  `('$way asks like the back button, and each answer does what it says', async ({ remove }) => {
+    const { view, store } = await openEditor(doc, (s) => s.dispatch(setisOpenNewDocument(true)));
+    postFromPage(view, changed([note]));
+    act(() => remove());
+    expect(alertCalls().map(([t]) => t)).toEqual(['Discard Changes?']);
+    pressAlert('Discard Changes?', 'Cancel');
+    expect(shownRoute()).toBe('PDFEditorScreen');
+    expect(store.getState().DocumentSlice.isOpenNewDocument).toBe(true);
+
+    // "Save" holds the removal until the page has saved and the member has confirmed.
+    act(() => remove());
     pressAlert('Discard Changes?', 'Save');
     expect(view.posted).toEqual(['{"eventType":"save"}']);
-    // The page could not store the file: it reports the same annotations still unsaved.
-    postFromPage(view, JSON.stringify({ eventType: 'savedStarted' }));
+    expect(shownRoute()).toBe('PDFEditorScreen');
+    postFromPage(view, saved([note]));
+    await waitFor(() => expect(alertCalls().map(([t]) => t)).toContain('File Saved'));
+    pressAlert('File Saved', 'OK');
+    await waitFor(() => expect(shownRoute()).not.toBe('PDFEditorScreen'));
+    expect(store.getState().DocumentSlice.isOpenNewDocument).toBe(false);
+  });
+
+  it('an unmount without a removal (sign-out) asks nothing and drops the new-version choice', async () => {
+    const { store } = await openEditor(doc, (s) => s.dispatch(setisOpenNewDocument(true)));
+    postFromPage(webView('pdf-view'), changed([note]));
+    screen.unmount();
+    expect(alertCalls()).toHaveLength(0);
+    expect(store.getState().DocumentSlice.isOpenNewDocument).toBe(false);
+  });
+});
+
+describe('a save the page could not store', () => {
+  const started = JSON.stringify({ eventType: 'savedStarted' });
+
+  it('asks a new address for the same paper, hands it over and saves again, unasked', async () => {
+    let signs = 0;
+    server.restore();
+    server = fakeServer((request) =>
+      request.url.includes('/signed-url') ? ok(signedFor(21, ++signs)) : standard()(request),
+    );
+    const { view } = await openEditor();
     postFromPage(view, changed([note]));
-    expect(store.getState().DocumentSlice.triggerSaveevent).toBe(false);
     fireEvent.press(screen.getByTestId('header-back'));
     pressAlert('Discard Changes?', 'Save');
-    expect(view.posted).toHaveLength(2);
+    postFromPage(view, started);
+    postFromPage(view, changed([note]));
+    // The overlay stays while the save is tried again.
+    expect(screen.getByTestId('pdf-saving')).toBeTruthy();
+    await waitFor(() => expect(sentTo('/signed-url')).toHaveLength(2));
+    await waitFor(() => expect(view.posted).toHaveLength(2), { timeout: 3000 });
+    expect(documentMessages(view).map((m) => (m as { PDF: string }).PDF)).toEqual([
+      signedFor(21, 1).url,
+      signedFor(21, 2).url,
+    ]);
+    postFromPage(view, started);
+    postFromPage(view, saved([note]));
+    await waitFor(() => expect(alertCalls().map(([t]) => t)).toContain('File Saved'));
+    pressAlert('File Saved', 'OK');
+    await waitFor(() => expect(shownRoute()).toBe('Below'));
+    expect(toasts()).toEqual([]);
+  });
 
-    pressAlert('Discard Changes?', "Don't Save");
-    expect(navigationHelpers.goBack).toHaveBeenCalledTimes(1);
+  /** Opens, writes a note, chooses "Save" on the way out, and the page's save is refused. */
+  async function refusedOnTheWayOut(secondAddress: () => FakeAnswer) {
+    let signs = 0;
+    server.restore();
+    server = fakeServer((request) =>
+      request.url.includes('/signed-url')
+        ? ++signs === 1
+          ? ok(signedFor(21))
+          : secondAddress()
+        : standard()(request),
+    );
+    const opened = await openEditor();
+    postFromPage(opened.view, changed([note]));
+    fireEvent.press(screen.getByTestId('header-back'));
+    pressAlert('Discard Changes?', 'Save');
+    postFromPage(opened.view, started);
+    postFromPage(opened.view, changed([note]));
+    await waitFor(() => expect(sentTo('/signed-url')).toHaveLength(2));
+    return opened;
+  }
+
+  const expectToldAndStillGuarded = async (store: ReturnType<typeof makeTestStore>) => {
+    await waitFor(() =>
+      expect(toasts()).toEqual([
+        ['Your notes could not be saved. Check your connection and press Save again.', 'long'],
+      ]),
+    );
+    expect(screen.queryByTestId('pdf-saving')).toBeNull();
+    expect(shownRoute()).toBe('PDFEditorScreen');
+    expect(store.getState().DocumentSlice.triggerSaveevent).toBe(false);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(alertCalls().map(([t]) => t)).toEqual(['Discard Changes?', 'Discard Changes?']);
+  };
+
+  it('the save tried again fails too: told once, the member stays, the notes stay guarded', async () => {
+    const { view, store } = await refusedOnTheWayOut(() => ok(signedFor(21, 2)));
+    await waitFor(() => expect(view.posted).toHaveLength(2), { timeout: 3000 });
+    postFromPage(view, started);
+    postFromPage(view, changed([note]));
+    await expectToldAndStillGuarded(store);
+    // Nothing more is tried on its own.
+    expect(sentTo('/signed-url')).toHaveLength(2);
+    expect(view.posted).toHaveLength(2);
+  });
+
+  it('no new address can be had: told, the member stays, the notes stay guarded', async () => {
+    const { view, store } = await refusedOnTheWayOut(() => ({
+      status: 500,
+      body: { error: makeApiError(500) },
+    }));
+    await expectToldAndStillGuarded(store);
+    expect(view.posted).toHaveLength(1);
+  });
+});
+
+describe('signed addresses', () => {
+  it("answered 401: the server's message, the viewer area says so, nothing asked again", async () => {
+    server.restore();
+    server = fakeServer((request) =>
+      request.url.includes('/signed-url')
+        ? { status: 401, body: { error: makeApiError(401, 'Unauthenticated') } }
+        : standard()(request),
+    );
+    const store = makeTestStore();
+    store.dispatch(addDocumentItem(doc));
+    renderEditor(store, { item: doc });
+    expect(await screen.findByTestId('viewer-not-loaded')).toHaveTextContent(
+      'The paper could not be loaded.',
+    );
+    expect(toasts()).toEqual([['Unauthenticated', 'long']]);
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(sentTo('/signed-url')).toHaveLength(1);
   });
 });
 
@@ -284,7 +461,7 @@ describe('split screen', () => {
     endLoad(pane2);
     await waitFor(() =>
       expect(documentMessages(pane2)).toEqual([
-        expect.objectContaining({ documentId: 31, PDF: SIGNED.url, title: 'Order paper' }),
+        expect.objectContaining({ documentId: 31, PDF: signedFor(31).url, title: 'Order paper' }),
       ]),
     );
     fireEvent.press(screen.getByTestId('split-close'));
@@ -292,6 +469,98 @@ describe('split screen', () => {
     expect(store.getState().AuthSlice.OrientationCounter).toBe(0);
     expect(orientation.unlockAll).toHaveBeenCalled();
     expect(alertCalls()).toHaveLength(0);
+  });
+
+  describe("pane 2 never gets another paper's address", () => {
+    const third = makeDocument({ documentId: 41, documentTitle: 'Minutes', documentVersion: '1' });
+    /** Compares with paper 31, "Close", then picks paper 41 while its address is held back. */
+    async function pickAnotherWhile(answer: FakeAnswer | Promise<FakeAnswer> | 'offline') {
+      server.restore();
+      server = fakeServer((request) =>
+        request.url.includes('/documents/41/signed-url') && answer !== 'offline'
+          ? answer
+          : standard()(request),
+      );
+      await openSplit((store) => store.dispatch(addFilterSelectionData([doc, second, third])));
+      endLoad(webView('split-pane-2'));
+      await waitFor(() => expect(documentMessages(webView('split-pane-2'))).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('split-close'));
+      if (answer === 'offline') network.connected = false;
+      fireEvent.press(screen.getByTestId('header-landscape'));
+      fireEvent.press(await screen.findByTestId('pdf-picker-41'));
+      await waitFor(() => expect(screen.getByTestId('split-title-2')).toHaveTextContent('Minutes'));
+      const pane2 = webView('split-pane-2');
+      expect(pane2.injected).toEqual([]);
+      endLoad(pane2);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+      return pane2;
+    }
+
+    it.each`
+      case                       | answer
+      ${'the call fails'}        | ${{ status: 500, body: { error: makeApiError(500) } }}
+      ${'the device is offline'} | ${'offline'}
+    `('$case: pane 2 gets no document message at all', async ({ answer }) => {
+      const pane2 = await pickAnotherWhile(answer);
+      expect(documentMessages(pane2)).toEqual([]);
+    });
+
+    it("a slow answer: nothing until it comes, then the paper's own address", async () => {
+      let release!: () => void;
+      const slow = new Promise<FakeAnswer>((resolve) => {
+        release = () => resolve(ok(signedFor(41)));
+      });
+      const pane2 = await pickAnotherWhile(slow);
+      expect(documentMessages(pane2)).toEqual([]);
+      await act(async () => release());
+      await waitFor(() =>
+        expect(documentMessages(pane2)).toEqual([
+          expect.objectContaining({ documentId: 41, PDF: signedFor(41).url }),
+        ]),
+      );
+      // A save of pane 2 is synced under paper 41 with its own file.
+      postFromPage(pane2, saved([note]));
+      await waitFor(() => expect(sentTo('/sync')).toHaveLength(1));
+      expect(sentTo('/sync')[0].url).toContain('documents/41/sync');
+      expect(bodyOf(sentTo('/sync')[0]).document_url).toBe(signedFor(41).file_display_url);
+    });
+  });
+
+  it.each([1, 2])(
+    "a save refused in pane %i is tried again with that pane's paper's new address",
+    async (pane) => {
+      await openSplit();
+      const view = webView(`split-pane-${pane}`);
+      endLoad(view);
+      await waitFor(() => expect(documentMessages(view).length).toBeGreaterThan(0), {
+        timeout: 3000,
+      });
+      const before = sentTo('/signed-url').length;
+      postFromPage(view, changed([note]));
+      postFromPage(view, JSON.stringify({ eventType: 'savedStarted' }));
+      postFromPage(view, changed([note]));
+      await waitFor(() => expect(sentTo('/signed-url')).toHaveLength(before + 1));
+      expect(sentTo('/signed-url')[before].url).toContain(
+        `me/documents/${pane === 1 ? 21 : 31}/signed-url`,
+      );
+      await waitFor(() => expect(view.posted).toEqual(['{"eventType":"save"}']));
+      const other = webView(`split-pane-${pane === 1 ? 2 : 1}`);
+      expect(other.posted).toEqual([]);
+    },
+  );
+
+  it('the split back takes no press while a pane saves; "Close" always does', async () => {
+    await openSplit();
+    postFromPage(webView('split-pane-2'), changed([note]));
+    postFromPage(webView('split-pane-2'), JSON.stringify({ eventType: 'savedStarted' }));
+    expect(screen.getByTestId('split-back')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('split-back'));
+    expect(alertCalls()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('split-close'));
+    expect(alertCalls().map(([t]) => t)).toEqual(['Discard Changes?']);
+    pressAlert('Discard Changes?', 'Cancel');
+    postFromPage(webView('split-pane-2'), changed([]));
+    expect(screen.getByTestId('split-back')).not.toBeDisabled();
   });
 
   it('the landscape button asks first when the single view holds unsaved annotations', async () => {
@@ -315,7 +584,7 @@ describe('split screen', () => {
     expect(screen.queryByTestId('split-header')).toBeNull();
     // In the single view with nothing unsaved the hardware back leaves the editor.
     expect(pressHardwareBack()).toBe(true);
-    expect(navigationHelpers.goBack).toHaveBeenCalledTimes(1);
+    expect(shownRoute()).toBe('Below');
   });
 
   it('"Save" saves both panes, each under its own document, and the editor is left at the end', async () => {
@@ -339,26 +608,121 @@ describe('split screen', () => {
       await waitFor(() => expect(alertCalls().filter(([t]) => t === 'File Saved')).toHaveLength(1));
       pressAlert('File Saved', 'OK');
       act(() => jest.advanceTimersByTime(100));
-      expect(navigationHelpers.goBack).toHaveBeenCalledTimes(1);
+      expect(shownRoute()).toBe('Below');
     } finally {
       jest.useRealTimers();
     }
   });
 });
 
-it('the first-use help shows a second after the first opening only', async () => {
+describe('opened by its address with no document in the store (a reload)', () => {
+  const catalogue = (documents: unknown[]) =>
+    ok({ highlighted: {}, allDocuments: documents, categories: [] });
+  const other = makeDocument({ documentId: 23, documentTitle: 'Other', categoryName: 'Reports' });
+  const reports = { ...annotated, categoryName: 'Reports' };
+  const budget = { ...doc, categoryName: 'Budget' };
+  beforeEach(() => {
+    server.restore();
+    server = fakeServer((request) =>
+      /\/documents$/.test(request.url.split('?')[0])
+        ? catalogue([budget, reports, other])
+        : standard()(request),
+    );
+  });
+
+  it('finds the paper, asks its version question, and opens it under its list', async () => {
+    const store = makeTestStore();
+    renderEditor(store, { item: { documentId: 22 } });
+    await waitFor(() => expect(alertCalls().map(([t]) => t)).toEqual(['Document update']));
+    expect(sentTo('/signed-url')).toHaveLength(0);
+    pressAlert('Document update', 'No');
+    await waitFor(() => expect(sentTo('/signed-url')).toHaveLength(1));
+    expect(sentTo('/signed-url')[0].url).toContain('me/documents/22/signed-url');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Safeguarding');
+    const state = store.getState().DocumentSlice;
+    expect(state.DocumentItem.documentId).toBe(22);
+    expect(state.documentList.map((d) => d.documentId)).toEqual([22, 23]);
+    // Beneath it now: the Docs tab with the paper's category list.
+    const root = nav.getRootState();
+    expect(root?.routes.map((r) => r.name)).toEqual(['hometabBottom', 'PDFEditorScreen']);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(nav.getCurrentRoute()).toEqual(
+      expect.objectContaining({ name: 'DocumentList', params: { title: 'Reports' } }),
+    );
+  });
+
+  it.each`
+    case                   | params
+    ${'an id of no paper'} | ${{ item: { documentId: 999 } }}
+    ${'no id at all'}      | ${undefined}
+  `(
+    '$case: back to the Docs tab with a message, never a call for an empty id',
+    async ({ params }) => {
+      const store = makeTestStore();
+      renderEditor(store, params);
+      await waitFor(() => expect(shownRoute()).toBe('DoccumentScreen'));
+      expect(toasts()).toEqual([['This document is no longer available.', 'long']]);
+      expect(sentTo('/signed-url')).toHaveLength(0);
+    },
+  );
+});
+
+describe('download right after a save', () => {
+  it("fetches the member's copy as the refreshed catalogue names it", async () => {
+    const newCopy = 'http://127.0.0.1:4000/files/annotated-new.pdf';
+    let synced = false;
+    server.restore();
+    server = fakeServer((request) => {
+      if (/\/documents$/.test(request.url.split('?')[0])) {
+        const fresh = synced
+          ? { ...doc, userAnnotatedDocument: { version: '2', documentFile: { url: newCopy } } }
+          : doc;
+        return ok({ highlighted: {}, allDocuments: [fresh], categories: [] });
+      }
+      if (request.url.includes('/sync')) synced = true;
+      return standard()(request);
+    });
+    const save = jest
+      .spyOn(download, 'savePdf')
+      .mockResolvedValue({ status: 'done', path: '/d/x.pdf', shared: false });
+    const { view } = await openEditor();
+    postFromPage(view, saved([note]));
+    await waitFor(() => expect(alertCalls().map(([t]) => t)).toContain('File Saved'));
+    pressAlert('File Saved', 'OK');
+    fireEvent.press(screen.getByTestId('download-pdf'));
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    expect(save.mock.calls[0][0]).toBe(newCopy);
+  });
+});
+
+it('the first-use help shows 1,000 ms after the first opening only', async () => {
   const stores = (global as unknown as { __quorelStores: Record<string, Map<string, string>> })
     .__quorelStores;
   Object.values(stores).forEach((store) => store.clear());
-  const first = await openEditor();
-  await waitFor(() => expect(screen.getByTestId('editor-help')).toBeTruthy(), { timeout: 2000 });
-  expect(screen.getByText('How to add text')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('editor-help-ok'));
-  expect(screen.queryByTestId('editor-help')).toBeNull();
-  first.store.stop();
-  screen.unmount();
-
-  await openEditor();
-  await new Promise((resolve) => setTimeout(resolve, 1200));
-  expect(screen.queryByTestId('editor-help')).toBeNull();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  const flush = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+  try {
+    for (const opening of ['first', 'second']) {
+      const store = makeTestStore();
+      store.dispatch(addDocumentItem(doc));
+      renderEditor(store, { item: doc });
+      for (let i = 0; i < 5; i += 1) await flush();
+      act(() => jest.advanceTimersByTime(999));
+      expect(screen.queryByTestId('editor-help')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      if (opening === 'first') {
+        expect(screen.getByTestId('editor-help')).toBeTruthy();
+        expect(screen.getByText('How to add text')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('editor-help-ok'));
+        expect(screen.queryByTestId('editor-help')).toBeNull();
+      } else {
+        act(() => jest.advanceTimersByTime(5000));
+        expect(screen.queryByTestId('editor-help')).toBeNull();
+      }
+      store.stop();
+      screen.unmount();
+    }
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,6 +1,7 @@
 import { SyncDocumentRequest } from '../../requests/records';
-import type { DocumentRecord, EventRecord, RecordId, SignedUrlData } from '../../store/types';
-import type { ViewerDocument } from './viewerContract';
+import { isSignedFor } from '../../requests/signedUrls';
+import type { DocumentRecord, EventRecord, RecordId } from '../../store/types';
+import type { ViewerDocument, ViewerSignedUrl } from './viewerContract';
 
 // The annotation editor's rules that do not need a screen: what a sync sends, which event's
 // details to refresh, which documents the split-screen picker offers and how a card reads.
@@ -13,13 +14,14 @@ export function syncVersion(doc: ViewerDocument, isNewDocument: boolean): string
 
 export function buildSyncRequest(
   doc: ViewerDocument,
-  signed: Partial<SignedUrlData> | null | undefined,
+  signed: ViewerSignedUrl | null | undefined,
   annotations: string,
   isNewDocument: boolean,
 ): SyncDocumentRequest {
   const request = new SyncDocumentRequest();
   request.setDocumentId(doc.documentId);
-  request.setDocumentUrl(signed?.file_display_url);
+  // Only the address signed for this document names its file.
+  request.setDocumentUrl(isSignedFor(signed, doc.documentId) ? signed?.file_display_url : '');
   request.setAnnotations(annotations);
   request.setVersion(syncVersion(doc, isNewDocument));
   return request;

@@ -1,5 +1,6 @@
 import { viewerBaseUrl } from '../../config/viewer';
-import type { DocumentRecord, SignedUrlData } from '../../store/types';
+import { isSignedFor, type SignedAddress } from '../../requests/signedUrls';
+import type { DocumentRecord } from '../../store/types';
 
 // What the app fixes of the hosted viewer page: its address, the document message, the save
 // command and the events the page posts back.
@@ -55,16 +56,21 @@ export interface ViewerDocumentMessage {
   AnotationObj: object;
 }
 
+/** A view's signed address: it records the document it was signed for. */
+export type ViewerSignedUrl = Partial<SignedAddress>;
+
 /**
- * The document message of a view, or null while the signed address is unknown (that load then
- * gets none). Members without a value are left out.
+ * The document message of a view, or null while the view holds no address signed for its own
+ * document (that load then gets none): another paper's address never reaches a page. Members
+ * without a value are left out.
  */
 export function documentMessage(
   doc: ViewerDocument,
-  signed: Partial<SignedUrlData> | null | undefined,
+  signed: ViewerSignedUrl | null | undefined,
 ): ViewerDocumentMessage | null {
   const pdf = signed?.url;
   if (typeof pdf !== 'string' || pdf === '') return null;
+  if (!isSignedFor(signed, doc.documentId)) return null;
   const message: ViewerDocumentMessage = {
     PDF: pdf,
     Landscape: 0,
