@@ -294,6 +294,11 @@ describe('the archive documents', () => {
     chooseCategory('Motions');
     expect(shownTitles()).toEqual(['Amending canon', 'Order paper']);
     expect(screen.getByTestId('category-trigger')).toHaveTextContent('Motions');
+    expect(screen.queryByTestId('category-option')).toBeNull();
+    // The category already chosen, chosen again: the pop-up closes all the same.
+    chooseCategory('Motions');
+    expect(screen.queryByTestId('category-option')).toBeNull();
+    expect(shownTitles()).toEqual(['Amending canon', 'Order paper']);
     chooseCategory('All documents');
     expect(shownTitles()).toHaveLength(3);
   });
