@@ -19,6 +19,7 @@ import {
 import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
 import { addArchiveEventDocument, updateArchiveAgendaItemDetail } from '../../store/slices/archive';
 import { addArchiveDocumentItem } from '../../store/slices/documents';
+import { sameId } from '../../store/logic/documents';
 import type { DocumentRecord, EventDetailsData, EventRecord } from '../../store/types';
 import { isOkAnswer } from '../agenda/logic/answers';
 import { itemText, SPEAKERS_COLLAPSED, timeTagText } from '../agenda/logic/eventText';
@@ -31,6 +32,8 @@ const selectDocuments = (state: RootState) => state.ArchiveAgendaSlice.eventDocu
 const selectRequest = (state: RootState) => state.ArchiveEventDetailAPISlice;
 const selectQuorel = (state: RootState) => state.archiveFringeSlice.selectedQuorel;
 const selectStack = (state: RootState) => state.AuthSlice.currentStack;
+
+const NO_DOCUMENTS: DocumentRecord[] = [];
 
 const asEvent = (value: EventRecord | Record<string, never>): EventRecord | null =>
   value && 'eventId' in value ? (value as EventRecord) : null;
@@ -57,13 +60,16 @@ export default function ArchiveEventDetails() {
   const screen = useWindowDimensions();
 
   const [ownId] = useState(() => stored?.eventId);
-  const isOwn = stored?.eventId === ownId;
+  const isOwn = sameId(stored?.eventId, ownId);
   const [own, setOwn] = useState(() => ({ event: stored, documents: storedDocuments }));
   if (isOwn && (own.event !== stored || own.documents !== storedDocuments)) {
     setOwn({ event: stored, documents: storedDocuments });
   }
+  // The documents in the store are the last answer's, maybe another event's: they show only
+  // once this screen's own answer has put its event's there.
+  const [answered, setAnswered] = useState(false);
   const event = isOwn ? stored : own.event;
-  const documents = isOwn ? storedDocuments : own.documents;
+  const documents = !answered ? NO_DOCUMENTS : isOwn ? storedDocuments : own.documents;
 
   const [spinner, setSpinner] = useState(false);
   const [speakers, setSpeakers] = useState<{ shown: string[]; all: string[] }>({
@@ -71,15 +77,15 @@ export default function ArchiveEventDetails() {
     all: [],
   });
   const [expanded, setExpanded] = useState(false);
+  // Whether this screen's request is out with no answer taken yet.
   const awaiting = useRef(false);
+  const gone = useRef(false);
 
-  // Mount: count the view and ask for the event's details.
-  useEffect(() => {
-    logScreenView('ArchiveEventDetailsScreen');
-    let gone = false;
+  const load = useCallback(() => {
     void _isNetworkConnected().then((connected) => {
-      if (gone) return;
+      if (gone.current) return;
       if (!connected) {
+        awaiting.current = false;
         setSpinner(false);
         toastLong(INTERNET_OFFLINE_MESSAGE);
         return;
@@ -89,35 +95,67 @@ export default function ArchiveEventDetails() {
       setSpinner(true);
       dispatch(getArchiveArchiveEventDetaillRequest({ quorelId: selectedQuorel, eventId: ownId }));
     });
+  }, [dispatch, ownId, selectedQuorel]);
+
+  // Mount: count the view and ask for the event's details.
+  useEffect(() => {
+    gone.current = false;
+    logScreenView('ArchiveEventDetailsScreen');
+    load();
     return () => {
-      gone = true;
+      gone.current = true;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Back on this screen from another event's details: its own event is the stored one again.
+  // Back on this screen from another event's details: its own event is the stored one again;
+  // when its answer never came (the other screen's request replaced it), it asks again.
   const ownRef = useRef({ own, isOwn });
   useEffect(() => {
     ownRef.current = { own, isOwn };
   }, [own, isOwn]);
-  useEffect(
-    () =>
-      navigation?.addListener('focus', () => {
-        const { own: kept, isOwn: showsOwn } = ownRef.current;
-        if (showsOwn || !kept.event) return;
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      const { own: kept, isOwn: showsOwn } = ownRef.current;
+      if (!showsOwn && kept.event) {
         dispatch(updateArchiveAgendaItemDetail(kept.event));
         dispatch(addArchiveEventDocument(kept.documents));
-      }),
-    [dispatch, navigation],
-  );
+      }
+      if (awaiting.current) load();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [dispatch, load, navigation]);
+
+  // The wait ends without details: only on the screen shown, whose request this was; one
+  // below it keeps waiting and asks again when it is shown.
+  const endWithout = useCallback(() => {
+    if (!awaiting.current || navigation?.isFocused?.() === false) return;
+    awaiting.current = false;
+    dispatch(resetgetArchiveEventDetailsRisk());
+    setSpinner(false);
+  }, [dispatch, navigation]);
 
   useEffect(() => {
     const { data } = request;
     if (data === null || data === undefined || !isOkAnswer(data)) return;
     const answer = (data as { success: { data?: EventDetailsData | null } }).success.data;
     const details = answer?.eventDetails;
+    if (!details) {
+      endWithout();
+      return;
+    }
     // Every archived details screen sees each answer; each takes only its own event's.
-    if (!awaiting.current || !details || details.eventId !== ownId) return;
+    if (!awaiting.current || !sameId(details.eventId, ownId)) return;
     awaiting.current = false;
     dispatch(updateArchiveAgendaItemDetail(details));
     dispatch(addArchiveEventDocument(answer?.eventDocuments ?? []));
@@ -125,15 +163,14 @@ export default function ArchiveEventDetails() {
     const list = Array.isArray(details.speakers) ? details.speakers : [];
     setSpeakers({ shown: list.slice(0, SPEAKERS_COLLAPSED), all: list });
     setExpanded(false);
+    setAnswered(true);
     setSpinner(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request.data]);
 
   useEffect(() => {
-    if (request.error === null || request.error === undefined || !awaiting.current) return;
-    awaiting.current = false;
-    dispatch(resetgetArchiveEventDetailsRisk());
-    setSpinner(false);
+    if (request.error === null || request.error === undefined) return;
+    endWithout();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request.error]);
 
