@@ -132,6 +132,19 @@ describe('archived event details', () => {
     expect(store.getState().ArchiveEventDetailAPISlice.data).toBeNull();
   });
 
+  it('six speakers: four, all six after "More", the first four again after "less"', async () => {
+    const event = makeEvent({ eventId: 41 });
+    open(event);
+    await settle();
+    answer({ ...event, speakers: ['Ann', 'Ben', 'Cat', 'Dan', 'Eve', 'Fay'] });
+    const names = () => screen.getAllByTestId('speaker').map((node) => node.props.children);
+    expect(names()).toEqual(['Ann', 'Ben', 'Cat', 'Dan']);
+    fireEvent.press(screen.getByTestId('speakers-toggle'));
+    expect(names()).toEqual(['Ann', 'Ben', 'Cat', 'Dan', 'Eve', 'Fay']);
+    fireEvent.press(screen.getByTestId('speakers-toggle'));
+    expect(names()).toEqual(['Ann', 'Ben', 'Cat', 'Dan']);
+  });
+
   it('offline: says so and asks for nothing', async () => {
     network.connected = false;
     open(makeEvent({ eventId: 41 }));
