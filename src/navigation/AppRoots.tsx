@@ -3,8 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ArchiveTabNavigation } from '../screens/archive';
 import { keepAddressOnShownRoot } from './addressFollowsRoot';
+import { ArchiveTabNavigation } from './ArchiveTabNavigation';
 import { AuthNavigation } from './AuthNavigation';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';

@@ -25,7 +25,7 @@ import {
 } from '../../test/fixtures';
 import { testSafeArea } from '../../test/safeArea';
 import { makeTestStore, type TestStore } from '../../test/store';
-import { ArchiveTabNavigation } from './ArchiveTabNavigation';
+import { ArchiveTabNavigation } from '../../navigation/ArchiveTabNavigation';
 import { toPickerItems } from './logic/meetings';
 
 // The workers' calls never answer: each test puts the answers itself.
