@@ -205,3 +205,14 @@ test('the search finds a document and an event from three letters and opens them
   // The annotation editor.
   await expect(page.getByTestId('pdf-editor')).toBeVisible();
 });
+
+test('the search field has the caret as the search opens: typing at once searches', async ({
+  page,
+}) => {
+  await page.getByTestId('header-search').first().click();
+  const search = page.getByTestId('GlobalSearchScreen');
+  await expect(search.getByTestId('search-input')).toBeFocused();
+  await page.keyboard.type('Saf');
+  await expect(search.getByTestId('search-input')).toHaveValue('Saf');
+  await expect(card(search.getByTestId('search-results'), TODAY_ITEM)).toBeVisible();
+});

@@ -147,7 +147,9 @@ test("the archive search finds the chosen meeting's event; the exit returns to t
 }) => {
   await page.getByTestId('archive-search').click();
   await expect(page.getByTestId('archive-tab-agenda')).toBeHidden();
-  await page.getByPlaceholder('Search...').fill('Legislative');
+  // The caret is in the field: typing at once searches.
+  await expect(page.getByPlaceholder('Search...')).toBeFocused();
+  await page.keyboard.type('Legislative');
   const result = card(page.locator('body'), FIRST_LEGISLATION);
   await expect(result).toBeVisible();
   await expect(card(page.locator('body'), SECOND_LEGISLATION)).toHaveCount(0);

@@ -21,6 +21,19 @@ const openFromSearch = async (page: Page, text: string, title: string) => {
     .click();
 };
 
+/** Signed in as the member, on today's agenda. */
+const startSignedIn = async (page: Page) => {
+  await page.goto('/');
+  await signIn(page, seededAccounts.member);
+  await expect(card(page, TODAY_ITEM).first()).toBeVisible({ timeout: 15_000 });
+};
+
+/** Today's item opened from the agenda. */
+const openTodayItem = async (page: Page) => {
+  await card(page, TODAY_ITEM).first().click();
+  await expect(shownDetails(page).getByTestId('details-title')).toHaveText(TODAY_ITEM);
+};
+
 test.beforeEach(async () => {
   await reseed();
 });
@@ -28,10 +41,8 @@ test.beforeEach(async () => {
 test('details, the search and other details each have their address, and Back walks back', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page, seededAccounts.member);
-  await card(page, TODAY_ITEM).first().click();
-  await expect(shownDetails(page).getByTestId('details-title')).toHaveText(TODAY_ITEM);
+  await startSignedIn(page);
+  await openTodayItem(page);
   expect(path(page)).toBe('/MaintimetableScreen/AgendaDetails');
 
   await openFromSearch(page, 'budget', TOMORROW_ITEM);
@@ -110,4 +121,63 @@ test('an address of a member screen before sign-in leads to the landing screen',
   await page.goto('/MoreScreen/TAndCScreen');
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 15_000 });
   expect(path(page)).toBe('/LandingScreen');
+});
+
+test("around the archive the address follows the screen: Back onto the other root's pages changes neither", async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await page.getByTestId('tab-button-More').click();
+  await page.getByTestId('more-see-archive').click();
+  await page.getByTestId('archive-dialog-button-right').click();
+  const archiveAgenda = page.getByTestId('archive-agenda-screen');
+  await expect(archiveAgenda).toBeVisible();
+  expect(path(page)).toBe('/ArchiveAgenda1');
+
+  // Inside the archive, and Back.
+  await page.getByTestId('archive-tab-documents').click();
+  await expect(page.getByTestId('archive-documents-screen')).toBeVisible();
+  expect(path(page)).toBe('/ArchiveDocumentScreen');
+  await page.goBack();
+  await expect(archiveAgenda).toBeVisible();
+  expect(path(page)).toBe('/ArchiveAgenda1');
+  // Back again reaches the current meeting's page: the archive stays, with its own address.
+  await page.goBack();
+  await expect(archiveAgenda).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/ArchiveAgenda1');
+
+  // Leaving it from inside, then Back onto the archive's pages.
+  await page.getByTestId('archive-tab-documents').click();
+  await expect(page.getByTestId('archive-documents-screen')).toBeVisible();
+  await page.getByTestId('archive-exit').click();
+  await expect(card(page, TODAY_ITEM).first()).toBeVisible();
+  expect(path(page)).toBe('/MaintimetableScreen');
+  await page.goBack();
+  await expect(card(page, TODAY_ITEM).first()).toBeVisible();
+  await expect(page.getByTestId('archive-agenda-screen')).toHaveCount(0);
+  await expect.poll(() => path(page)).toBe('/MaintimetableScreen');
+  // The main agenda still walks as before: details, and its Back.
+  await openTodayItem(page);
+  expect(path(page)).toBe('/MaintimetableScreen/AgendaDetails');
+  await page.goBack();
+  await expect(card(page, TODAY_ITEM).first()).toBeVisible();
+  expect(path(page)).toBe('/MaintimetableScreen');
+});
+
+test("after sign-out, Back shows no member screen's address over the landing page", async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await openTodayItem(page);
+  await page.getByTestId('tab-button-More').click();
+  await page.getByTestId('more-log-out').click();
+  await page.getByTestId('alert-button-OK').click();
+  const landing = page.getByTestId('landing-screen');
+  await expect(landing).toBeVisible();
+  expect(path(page)).toBe('/LandingScreen');
+  for (let i = 0; i < 2; i += 1) {
+    await page.goBack();
+    await expect(landing).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/LandingScreen');
+  }
 });

@@ -134,3 +134,97 @@ test("Outlook in the browser opens Outlook's web calendar with the event filled 
   await expect(page.getByTestId('toast-text')).toHaveText('Opening Outlook...');
   await expect(page.getByTestId('calendar-picker')).toHaveCount(0);
 });
+
+/** The boxes scrolled away from their top, each named by its nearest test id. */
+const scrolledBoxes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter((box) => box.scrollTop > 0)
+      .map((box) => box.closest('[data-testid]')?.getAttribute('data-testid') ?? box.tagName),
+  );
+
+test('at 1440 x 900 the split-screen picker opens at its top', async ({ page }) => {
+  await reseed();
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.goto('/');
+  await signIn(page, seededAccounts.member);
+  await page.getByTestId('tab-button-Docs').click();
+  await page.getByTestId('category-cell-0').click();
+  const list = page.getByTestId('document-list');
+  await list.locator('[data-testid^="document-"][data-testid$="-counts"]').last().click();
+  await page.getByTestId('editor-help-ok').click();
+  await page.getByTestId('pdf-editor').getByTestId('header-landscape').click();
+  const picker = page.getByTestId('pdf-picker');
+  await expect(picker).toBeVisible();
+  // While the sheet slides in with the caret in its field, nothing is scrolled to the field.
+  for (let i = 0; i < 8; i += 1) {
+    expect(await scrolledBoxes(page)).toEqual([]);
+    await page.waitForTimeout(100);
+  }
+  await expect(picker.getByTestId('search-input')).toBeFocused();
+  // Settled at the top: the back button in the sheet's header row.
+  await expect
+    .poll(async () => (await boxOf(picker.getByTestId('pdf-search-back'))).y)
+    .toBeLessThan(60);
+  await expectInWindow(page, picker.getByTestId('pdf-search-back'));
+  await expectInWindow(page, picker.getByTestId('search-input'));
+  await page.screenshot({ path: 'e2e/.results/wide-picker-1440x900.png' });
+});
+
+test("at 1440 x 900 the editor's title is centred, and drop-down lists open below their trigger", async ({
+  page,
+}) => {
+  await reseed();
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.goto('/');
+  await signIn(page, seededAccounts.member);
+  const centreOf = (box: Box) => box.x + box.width / 2;
+
+  // The editor: the title's text in the middle of the header.
+  await page
+    .getByTestId('agenda-list')
+    .locator('[data-testid$="-card"]', { hasText: ON_NOW })
+    .first()
+    .click();
+  await page.getByTestId('details-documents').getByText('Mission and pastoral measure').click();
+  await page.getByTestId('editor-help-ok').click();
+  await expect(page.getByTestId('editor-help')).toHaveCount(0);
+  const editor = page.getByTestId('pdf-editor');
+  const header = await boxOf(editor.getByTestId('header'));
+  const title = editor.getByTestId('header-title');
+  await expect(title).toHaveText('Mission and pastoral measure');
+  const text = await title.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { x, width } = range.getBoundingClientRect();
+    return { x, width };
+  });
+  await page.screenshot({ path: 'e2e/.results/wide-editor-1440x900.png' });
+  expect(Math.abs(text.x + text.width / 2 - centreOf(header))).toBeLessThan(2);
+  await editor.getByTestId('header-back').click();
+
+  // The saved documents' category list.
+  await page.getByTestId('tab-button-Saved').click();
+  await page.getByTestId('top-tab-saved-documents').click();
+  const trigger = page.getByTestId('category-trigger');
+  await trigger.click();
+  const options = page.getByTestId('category-option');
+  await expect(options).toBeVisible();
+  await page.screenshot({ path: 'e2e/.results/wide-saved-category-1440x900.png' });
+  const triggerBox = await boxOf(trigger);
+  expect((await boxOf(options)).y).toBeGreaterThanOrEqual(triggerBox.y + triggerBox.height - 1);
+  await page.getByTestId('category-option-backdrop').click({ position: { x: 1300, y: 850 } });
+
+  // The archive's meeting picker.
+  await page.getByTestId('tab-button-More').click();
+  await page.getByTestId('more-see-archive').click();
+  await page.getByTestId('archive-dialog-button-right').click();
+  const picker = page.getByTestId('meeting-picker');
+  await expect(page.getByTestId('meeting-picker-title')).toHaveText('July group of sessions');
+  await picker.click();
+  const meetings = page.getByTestId('meeting-option');
+  await expect(meetings).toBeVisible();
+  await page.screenshot({ path: 'e2e/.results/wide-archive-picker-1440x900.png' });
+  const pickerBox = await boxOf(picker);
+  expect((await boxOf(meetings)).y).toBeGreaterThanOrEqual(pickerBox.y + pickerBox.height - 1);
+});

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ArchiveTabNavigation } from '../screens/archive';
+import { keepAddressOnShownRoot } from './addressFollowsRoot';
+import { ArchiveTabNavigation } from './ArchiveTabNavigation';
 import { AuthNavigation } from './AuthNavigation';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -31,19 +32,23 @@ export interface AppRootsProps {
 
 /**
  * The one navigation container, with the root that the sign-in state chooses. It stays while
- * the root changes (a sign-out, the archive), so the address handling keeps its history.
+ * the root changes (a sign-out, the archive), so the address handling keeps its history; the
+ * browser's pages of a root no longer shown take the shown screen's address.
  */
-export const AppRoots = ({ signedIn, currentStack }: AppRootsProps) => (
-  <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
-    {signedIn ? (
-      <SignedInFrame>
-        {currentStack === 'default' ? <TabNavigation /> : <ArchiveTabNavigation />}
-      </SignedInFrame>
-    ) : (
-      <AuthNavigation />
-    )}
-  </NavigationContainer>
-);
+export const AppRoots = ({ signedIn, currentStack }: AppRootsProps) => {
+  useEffect(keepAddressOnShownRoot, []);
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
+      {signedIn ? (
+        <SignedInFrame>
+          {currentStack === 'default' ? <TabNavigation /> : <ArchiveTabNavigation />}
+        </SignedInFrame>
+      ) : (
+        <AuthNavigation />
+      )}
+    </NavigationContainer>
+  );
+};
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: 'transparent' },

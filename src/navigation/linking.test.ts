@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { namesAnotherRoot } from './addressFollowsRoot.web';
 import { linkingConfig } from './linking';
 
 const options = linkingConfig;
@@ -75,5 +76,24 @@ describe('the browser addresses of the screens', () => {
       'hometabBottom',
       'RequestToAskForm2',
     ]);
+  });
+});
+
+describe("the browser's pages of a root not shown", () => {
+  const main = ['hometabBottom', 'RequestToAskForm2', 'AgendaDetails', 'PDFEditorScreen'];
+  const archive = ['ArchiveStackNavigation', 'ArchivePDFScreen'];
+  const signIn = ['LandingScreen', 'LoginScreen'];
+  it.each`
+    path                                     | shown      | another
+    ${'/MaintimetableScreen/AgendaDetails'}  | ${main}    | ${false}
+    ${'/RequestToAskForm2'}                  | ${main}    | ${false}
+    ${'/ArchiveAgenda1'}                     | ${main}    | ${true}
+    ${'/MaintimetableScreen'}                | ${archive} | ${true}
+    ${'/ArchiveAgenda1/ArchiveEventDetails'} | ${archive} | ${false}
+    ${'/MoreScreen'}                         | ${signIn}  | ${true}
+    ${'/LandingScreen'}                      | ${signIn}  | ${false}
+    ${'/LandingScreen'}                      | ${main}    | ${true}
+  `('$path under the root of $shown.0: another root, $another', ({ path, shown, another }) => {
+    expect(namesAnotherRoot(path, shown)).toBe(another);
   });
 });

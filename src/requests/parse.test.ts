@@ -62,6 +62,13 @@ describe('answers checked at the edge', () => {
     },
   );
 
+  it('keeps empty speaker names in their places; one of another type becomes empty', () => {
+    const details = parseEventDetailsData({
+      eventDetails: { eventId: 4, speakers: ['Ann', '', null, 'Cat', 7] },
+    });
+    expect(details.eventDetails?.speakers).toEqual(['Ann', '', '', 'Cat', '7']);
+  });
+
   it('keeps every option list, empty when absent', () => {
     expect(
       Object.values(parseFormDropdownData({ houses: [{ name: 'Laity', form: 'feedback' }] })).map(

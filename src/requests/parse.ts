@@ -83,8 +83,9 @@ export const parseEvent = (raw: Json): EventRecord => {
     eventEndTime: text(raw.eventEndTime),
     bookmarked: flag(raw.bookmarked),
   };
+  // An empty name stays: it is not drawn, yet it counts towards the speakers box's height.
   if ('speakers' in raw) {
-    event.speakers = Array.isArray(raw.speakers) ? raw.speakers.map(text).filter(Boolean) : [];
+    event.speakers = Array.isArray(raw.speakers) ? raw.speakers.map(text) : [];
   }
   if ('description' in raw) event.description = textOrNull(raw.description);
   if ('documentCount' in raw) event.documentCount = num(raw.documentCount) ?? 0;

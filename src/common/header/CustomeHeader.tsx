@@ -6,7 +6,7 @@ import { color } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
 import { TextView } from '../controls/TextView';
 import { BackBtn, BlueBack, BlueSearch, LandScape, Logo, LogoTitle, Search } from '../icons';
-import { isTablet, normalize, sizes } from '../scaling';
+import { isTablet, normalize, sizes, useTabletLayout } from '../scaling';
 
 /** Longest item title the boxed middle shows whole; longer ones are cut and end in "...". */
 export const MIDDLE_TITLE_MAX = 30;
@@ -93,10 +93,11 @@ function HeaderLeft(props: CustomeHeaderProps & { scheme: Scheme }) {
   return <LogoTitle width={normalize(120)} height={normalize(30)} testID="header-logo" />;
 }
 
-function MiddleView(props: CustomeHeaderProps & { scheme: Scheme }) {
+function MiddleView(props: CustomeHeaderProps & { scheme: Scheme; wide: boolean }) {
   const { scheme, MiddleTextValue, PDFMode, onlyPDfTiitle, requestToSpeak, comingFrom } = props;
   if (MiddleTextValue) {
     if (PDFMode) {
+      const margin = comingFrom === 'archive' ? 0 : normalize(70);
       return (
         <TextView
           testID="header-title"
@@ -104,7 +105,8 @@ function MiddleView(props: CustomeHeaderProps & { scheme: Scheme }) {
           style={[
             styles.title,
             styles.pdfTitle,
-            { color: scheme.title, marginLeft: comingFrom === 'archive' ? 0 : normalize(70) },
+            // In a wide layout the margin is kept on both sides, so the title stays centred.
+            { color: scheme.title, marginLeft: margin, marginRight: props.wide ? margin : 0 },
           ]}
         >
           {MiddleTextValue}
@@ -146,6 +148,11 @@ export function CustomeHeader(props: CustomeHeaderProps) {
   } = props;
   const scheme = currentStack === 'default' ? schemes.current : schemes.archive;
   const insets = useSafeAreaInsets();
+  const wide = useTabletLayout();
+  // On a phone the editor's buttons keep their width and the title gives way; in a wide layout
+  // both sides keep their equal share (never narrower than the buttons), so the title is
+  // centred.
+  const buttons = isShowLandscapeMode ? (wide ? styles.buttonsWide : styles.buttons) : null;
 
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: scheme.bar }} testID="header">
@@ -154,13 +161,13 @@ export function CustomeHeader(props: CustomeHeaderProps) {
           <HeaderLeft {...props} scheme={scheme} />
         </View>
         {isShowMiddleText ? (
-          <MiddleView {...props} scheme={scheme} />
+          <MiddleView {...props} scheme={scheme} wide={wide} />
         ) : (
           <TextView testID="header-title" style={[styles.title, { color: scheme.title }]}>
             {simpleText}
           </TextView>
         )}
-        <View style={[styles.side, styles.right, isShowLandscapeMode ? styles.buttons : null]}>
+        <View style={[styles.side, styles.right, buttons]}>
           {isShowSearch ? (
             <Pressable
               testID="header-search"
@@ -213,6 +220,9 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     marginLeft: normalize(8),
+  },
+  buttonsWide: {
+    minWidth: 'auto',
   },
   row: {
     flexDirection: 'row',

@@ -1,8 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlueCross, BlueSearch, Search, WhiteCross } from '../../common/icons';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
+import { focusField } from './focusField';
 import { SEARCH_MIN_LENGTH } from './logic/search';
 
 export interface CustomSearchBarProps {
@@ -14,7 +16,10 @@ export interface CustomSearchBarProps {
   type: string;
 }
 
-/** The search field: search icon, text input and, from three characters on, the clear cross. */
+/**
+ * The search field: search icon, text input and, from three characters on, the clear cross.
+ * The field has the caret as soon as it is drawn.
+ */
 export default function CustomSearchBar({
   value,
   onChangeSearchText,
@@ -24,12 +29,15 @@ export default function CustomSearchBar({
   const current = type === 'default';
   const SearchIcon = current ? Search : BlueSearch;
   const Cross = current ? WhiteCross : BlueCross;
+  const field = useRef<TextInput>(null);
+  useEffect(() => focusField(field.current), []);
   return (
     <View style={[styles.bar, { borderColor: current ? color.WHITE : color.PRIMARY }]}>
       <Pressable testID="search-icon" hitSlop={10} onPress={onPressClose}>
         <SearchIcon width={normalize(20)} height={normalize(20)} />
       </Pressable>
       <TextInput
+        ref={field}
         testID="search-input"
         style={[styles.input, { color: current ? color.WHITE : color.PRIMARY }]}
         value={value}
@@ -37,7 +45,6 @@ export default function CustomSearchBar({
         placeholder="Search..."
         placeholderTextColor={current ? color.PRIMARY_DISSABLE : color.PRIMARY}
         returnKeyType="search"
-        autoFocus
         autoCorrect={false}
         autoCapitalize="none"
         disableFullscreenUI

@@ -1,40 +1,30 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 import type { AnalyticScreen } from '../../common/analytics';
-import { CustomButton, TextView } from '../../common/controls';
+import { TextView } from '../../common/controls';
 import { getTimeFormat } from '../../common/dates';
 import { Wrapper } from '../../common/frame/Wrapper';
-import { QUESTIONS_CLOSED, questionsOpenFor } from '../../common/questionDeadline';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
-import { Bookmark, Unbookmark, CALENDAR, Location } from '../../common/icons';
+import { Bookmark, Unbookmark, CALENDAR } from '../../common/icons';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
-import navigationHelpers from '../../navigation/navigationRef';
-import { alerts } from '../../platform/alerts';
 import { _isNetworkConnected } from '../../storage';
 import type { RootState } from '../../store';
 import { getEventDetailRequest, resetgetEventDetaisRisk } from '../../store/requestSlices';
 import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
 import { setpdfscreenComingFrom } from '../../store/slices/documents';
-import { setrequestToSpeakComingFrom } from '../../store/slices/meeting';
 import type { DocumentRecord, EventRecord, RecordId } from '../../store/types';
 import { CalanderListModal, CalendarPickerModal } from './CalendarModals';
-import SpeakersStrip from './SpeakersStrip';
+import { DebateRequests } from './DebateRequests';
+import { DetailsBody, timeText, useSpeakers } from './DetailsBody';
 import { cardText } from './EventCard';
 import { isOkAnswer } from './logic/answers';
-import { itemText, pagesNotesText, SPEAKERS_COLLAPSED } from './logic/eventText';
+import { pagesNotesText } from './logic/eventText';
 import { openPDF } from '../documents/versionRule';
 import { logScreenView, toastLong } from './notify';
 import { useAddToCalendar } from './useAddToCalendar';
@@ -57,9 +47,10 @@ export interface DetailKind {
 }
 
 const SPINNER_MS = 1000;
+/** The agenda item's description scrolls within a third of the window's height and more. */
+const DESCRIPTION_MAX_HEIGHT = Dimensions.get('window').height * 0.35;
 
 const selectDetailState = (state: RootState) => state.EventDetailAPISlice;
-const selectMeeting = (state: RootState) => state.TimeTableSlice.activeQuorel;
 
 const sameId = (a: RecordId | undefined, b: RecordId | undefined): boolean =>
   a !== undefined && b !== undefined && String(a) === String(b);
@@ -94,15 +85,9 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   const event = isOwn ? stored : own.event;
   const documents = isOwn ? storedDocuments : own.documents;
   const detailState = useAppSelector(selectDetailState);
-  const meeting = useAppSelector(selectMeeting);
-  const window = useWindowDimensions();
 
   const [spinner, setSpinner] = useState(false);
-  const [speakers, setSpeakers] = useState<{ shown: string[]; all: string[] }>({
-    shown: [],
-    all: [],
-  });
-  const [expanded, setExpanded] = useState(false);
+  const speakers = useSpeakers();
 
   const eventRef = useRef(event);
   const documentsRef = useRef(documents);
@@ -173,9 +158,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
       if (details && sameId(details.eventId, ownIdRef.current)) {
         dispatch(kind.storeAnswer(details));
         dispatch(kind.storeAnswerDocuments(answer?.eventDocuments ?? []));
-        const list = Array.isArray(details.speakers) ? details.speakers : [];
-        setSpeakers({ shown: list.slice(0, SPEAKERS_COLLAPSED), all: list });
-        setExpanded(false);
+        speakers.take(details.speakers);
       }
     }
     dispatch(resetgetEventDetaisRisk());
@@ -239,18 +222,6 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
     [dispatch, kind],
   );
 
-  const requestToSpeak = () => {
-    dispatch(setrequestToSpeakComingFrom(kind.route));
-    navigationHelpers.navigate('RequestToSpeakForm1');
-  };
-  const handleTorequestToAsk = () => {
-    if (questionsOpenFor(meeting)) {
-      navigationHelpers.navigate('RequestToAskIntroScreen');
-    } else {
-      alerts.show('', QUESTIONS_CLOSED);
-    }
-  };
-
   const header = (
     <CustomeHeader
       showBackButton
@@ -269,135 +240,71 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
     );
   }
 
-  const n = speakers.shown.length;
-  const item = itemText(event.itemNumber);
-  const interact = Boolean(event.showOnRequestToSpeakForm || event.showOnRequestToAskQuestionForm);
   const Mark = event.bookmarked === true ? Bookmark : Unbookmark;
+  const time = (
+    <View style={styles.timeArea} testID="details-time">
+      {event.timeShowOnApp ? (
+        event.timeShowOnAppLabel ? (
+          <TextView style={timeText.current}>{event.timeShowOnAppLabel}</TextView>
+        ) : (
+          <>
+            <TextView style={timeText.current}>
+              {[
+                getTimeFormat(event.eventStartTime),
+                event.eventStartTime && event.eventEndTime ? '-' : '',
+                getTimeFormat(event.eventEndTime),
+              ]
+                .filter(Boolean)
+                .join(' ')}
+            </TextView>
+            <Pressable
+              testID="details-calendar"
+              accessibilityLabel="Add to calendar"
+              hitSlop={10}
+              style={styles.calendarButton}
+              onPress={() => void calendar.addToCalendar()}
+            >
+              <CALENDAR width={normalize(22)} height={normalize(22)} />
+            </Pressable>
+          </>
+        )
+      ) : null}
+    </View>
+  );
+  const mark = (
+    <Pressable
+      testID="details-bookmark"
+      accessibilityLabel={event.bookmarked ? 'Saved' : 'Not saved'}
+      aria-selected={event.bookmarked === true}
+      style={styles.mark}
+      onPress={toggleBookmark}
+    >
+      <Mark width={normalize(30)} height={normalize(30)} color={color.WHITE} />
+    </Pressable>
+  );
 
   return (
     <View style={styles.screen} testID={`${kind.route}-screen`}>
       {header}
       <Wrapper progress={spinner}>
-        <ScrollView bounces={false} showsVerticalScrollIndicator={false} testID="details-scroll">
-          <View style={styles.block}>
-            <View style={styles.topRow}>
-              <View style={styles.timeArea} testID="details-time">
-                {event.timeShowOnApp ? (
-                  event.timeShowOnAppLabel ? (
-                    <TextView style={styles.time}>{event.timeShowOnAppLabel}</TextView>
-                  ) : (
-                    <>
-                      <TextView style={styles.time}>
-                        {[
-                          getTimeFormat(event.eventStartTime),
-                          event.eventStartTime && event.eventEndTime ? '-' : '',
-                          getTimeFormat(event.eventEndTime),
-                        ]
-                          .filter(Boolean)
-                          .join(' ')}
-                      </TextView>
-                      <Pressable
-                        testID="details-calendar"
-                        accessibilityLabel="Add to calendar"
-                        hitSlop={10}
-                        style={styles.calendarButton}
-                        onPress={() => void calendar.addToCalendar()}
-                      >
-                        <CALENDAR width={normalize(22)} height={normalize(22)} />
-                      </Pressable>
-                    </>
-                  )
-                ) : null}
-              </View>
-              {item ? (
-                <TextView style={styles.item} testID="details-item">
-                  {item}
-                </TextView>
-              ) : null}
-              <Pressable
-                testID="details-bookmark"
-                accessibilityLabel={event.bookmarked ? 'Saved' : 'Not saved'}
-                aria-selected={event.bookmarked === true}
-                style={styles.mark}
-                onPress={toggleBookmark}
-              >
-                <Mark width={normalize(30)} height={normalize(30)} color={color.WHITE} />
-              </Pressable>
-            </View>
-            <TextView style={styles.title} testID="details-title">
-              {event.eventTitle}
-            </TextView>
-            {kind.fringe && event.location ? (
-              <View style={styles.locationRow}>
-                <Location width={normalize(16)} height={normalize(16)} color={color.WHITE} />
-                <TextView style={styles.location} numberOfLines={2}>
-                  {event.location}
-                </TextView>
-              </View>
-            ) : null}
-            <View style={!kind.fringe ? styles.descriptionBox : undefined}>
-              {!kind.fringe ? (
-                <ScrollView nestedScrollEnabled style={styles.descriptionScroll}>
-                  <TextView style={styles.description}>{event.description ?? ''}</TextView>
-                </ScrollView>
-              ) : (
-                <TextView style={styles.description}>{event.description ?? ''}</TextView>
-              )}
-            </View>
-            <View style={{ height: normalize(n > 0 ? 60 : 30) }} />
-          </View>
-          <SpeakersStrip
-            shown={speakers.shown}
-            total={speakers.all.length}
-            expanded={expanded}
-            width={window.width}
-            onToggle={() => {
-              const next = !expanded;
-              setExpanded(next);
-              setSpeakers((s) => ({
-                ...s,
-                shown: next ? s.all : s.all.slice(0, SPEAKERS_COLLAPSED),
-              }));
-            }}
-          />
-          {documents.length > 0 ? (
-            <View style={styles.section} testID="details-documents">
-              <TextView style={styles.heading}>Documents</TextView>
-              {documents.map((doc) => (
-                <DocumentCard
-                  key={String(doc.documentId)}
-                  doc={doc}
-                  countsWithBookmark={kind.fringe}
-                  onOpen={openDocument}
-                  onBookmark={bookunbookMarkDoc}
-                />
-              ))}
-            </View>
-          ) : null}
-          {interact ? (
-            <View style={styles.section} testID="details-interact">
-              <TextView style={styles.heading}>Interact with this debate</TextView>
-              {event.showOnRequestToSpeakForm ? (
-                <CustomButton
-                  testID="request-to-speak"
-                  title="Request to speak"
-                  onPress={requestToSpeak}
-                  container={styles.button}
-                  textStyle={styles.buttonText}
-                />
-              ) : null}
-              {event.showOnRequestToAskQuestionForm ? (
-                <CustomButton
-                  testID="request-to-ask"
-                  title="Request to ask question"
-                  onPress={handleTorequestToAsk}
-                  container={styles.button}
-                  textStyle={styles.buttonText}
-                />
-              ) : null}
-            </View>
-          ) : null}
-        </ScrollView>
+        <DetailsBody
+          event={event}
+          time={time}
+          aside={mark}
+          showLocation={kind.fringe}
+          descriptionMaxHeight={kind.fringe ? undefined : DESCRIPTION_MAX_HEIGHT}
+          speakers={speakers}
+          documents={documents.map((doc) => (
+            <DocumentCard
+              key={String(doc.documentId)}
+              doc={doc}
+              countsWithBookmark={kind.fringe}
+              onOpen={openDocument}
+              onBookmark={bookunbookMarkDoc}
+            />
+          ))}
+          footer={<DebateRequests event={event} comingFrom={kind.route} />}
+        />
         <CalendarPickerModal {...calendar.picker} onSelect={calendar.onSelectCalendar} />
         <CalanderListModal {...calendar.list} onSelect={calendar.addDefaulCalenderEvent} />
       </Wrapper>
@@ -461,51 +368,9 @@ function DocumentCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.WHITE },
-  block: {
-    backgroundColor: color.PRIMARY,
-    paddingHorizontal: normalize(16),
-    paddingTop: normalize(16),
-  },
-  topRow: { flexDirection: 'row', alignItems: 'center' },
   timeArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  time: { color: color.WHITE, fontSize: normalize(15), fontFamily: font.POPPINS_FONT_500 },
   calendarButton: { marginLeft: normalize(10) },
-  item: {
-    color: color.WHITE,
-    fontSize: normalize(14),
-    fontFamily: font.POPPINS_FONT_500,
-    marginRight: normalize(10),
-  },
   mark: { width: normalize(30), alignItems: 'center' },
-  title: {
-    color: color.WHITE,
-    fontSize: normalize(20),
-    fontFamily: font.POPPINS_FONT_600,
-    marginTop: normalize(12),
-  },
-  locationRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(8) },
-  location: {
-    flex: 1,
-    marginLeft: normalize(6),
-    color: color.WHITE,
-    fontSize: normalize(13),
-    fontFamily: font.POPPINS_FONT_400,
-  },
-  descriptionBox: { maxHeight: Dimensions.get('window').height * 0.35 },
-  descriptionScroll: { flexGrow: 0 },
-  description: {
-    color: color.WHITE,
-    fontSize: normalize(14),
-    fontFamily: font.POPPINS_FONT_400,
-    marginTop: normalize(10),
-  },
-  section: { paddingHorizontal: normalize(16), paddingTop: normalize(16) },
-  heading: {
-    color: color.PRIMARY,
-    fontSize: normalize(18),
-    fontFamily: font.POPPINS_FONT_600,
-    marginBottom: normalize(10),
-  },
   docCard: {
     borderWidth: 1,
     borderColor: color.PRIMARY_MERCURY,
@@ -534,11 +399,4 @@ const styles = StyleSheet.create({
     gap: normalize(10),
   },
   grow: { flex: 1 },
-  button: {
-    marginBottom: normalize(12),
-    marginHorizontal: 0,
-    borderRadius: normalize(6),
-    backgroundColor: color.PRIMARY,
-  },
-  buttonText: { color: color.WHITE },
 });

@@ -6,7 +6,7 @@ import { color } from '../../config/theme';
 import { device } from '../../platform/device';
 import Agenda from './Agenda';
 import FringeEvents from './FringeEvents';
-import { topTabLabel, topTabScreenOptions } from './topTabBar';
+import { topTabLabel, topTabNavigatorProps, topTabScreenOptions } from './topTabBar';
 import { useTimetableLoad } from './useTimetableLoad';
 
 /** The two top tabs of the timetable; the fringe route's name ends in a blank. */
@@ -27,7 +27,11 @@ export default function MaintimetableScreen() {
   return (
     <View style={styles.screen} testID="MaintimetableScreen">
       <CustomeHeader />
-      <TopTab.Navigator backBehavior="history" screenOptions={topTabScreenOptions}>
+      <TopTab.Navigator
+        {...topTabNavigatorProps}
+        backBehavior="history"
+        screenOptions={topTabScreenOptions}
+      >
         <TopTab.Screen
           name="Agenda"
           component={Agenda}

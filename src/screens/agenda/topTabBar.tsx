@@ -19,6 +19,14 @@ const sharedOptions: MaterialTopTabNavigationOptions = {
   tabBarPressColor: 'transparent',
 };
 
+/**
+ * Props of every top tab navigator. The pager dismisses the keyboard whenever its width
+ * changes, and it does so too while a screen opened above hides it: that took the caret from
+ * the search field the moment the search opened. Pages change only on a label press here, so
+ * the pager leaves the keyboard alone.
+ */
+export const topTabNavigatorProps = { keyboardDismissMode: 'none' } as const;
+
 /** The current meeting's top tab bars, on `PRIMARY`. */
 export const topTabScreenOptions: MaterialTopTabNavigationOptions = {
   ...sharedOptions,

@@ -3,7 +3,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '../../config/theme';
-import { archiveTopTabLabel, archiveTopTabScreenOptions } from '../agenda/topTabBar';
+import {
+  archiveTopTabLabel,
+  archiveTopTabScreenOptions,
+  topTabNavigatorProps,
+} from '../agenda/topTabBar';
 import type { MeetingPickerItem } from '../../store/slices/documents';
 import { ArchiveAgenda, ArchiveFringeEvents } from './ArchiveDayLists';
 import { ArchiveListsShown } from './archiveLists';
@@ -50,7 +54,7 @@ export default function ArchiveAgendaScreen() {
         canSearch={chosen !== null}
       />
       <ArchiveListsShown.Provider value={listsShown}>
-        <TopTab.Navigator screenOptions={archiveTopTabScreenOptions}>
+        <TopTab.Navigator {...topTabNavigatorProps} screenOptions={archiveTopTabScreenOptions}>
           <TopTab.Screen
             name="Agenda"
             component={ArchiveAgenda}

@@ -58,6 +58,9 @@ export default function ArchiveDocumentScreen() {
   const [selected, setSelected] = useState(ALL_DOCUMENTS.categoryName);
   const [loading, setLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Counts the category choices: the header is built anew after each, so its pop-up closes,
+  // also when the category already chosen is chosen again.
+  const [categoryChoices, setCategoryChoices] = useState(0);
 
   const chosenRef = useRef<MeetingPickerItem | null>(null);
   const loadedRef = useRef<MeetingPickerItem | null>(null);
@@ -152,6 +155,7 @@ export default function ArchiveDocumentScreen() {
     (category: DocumentCategory) => {
       dispatch(updateArchiveDocumentList(category));
       setSelected(category.categoryName);
+      setCategoryChoices((n) => n + 1);
     },
     [dispatch],
   );
@@ -187,7 +191,7 @@ export default function ArchiveDocumentScreen() {
           ListHeaderComponent={
             shown && categories.length > 0 ? (
               <DoccumentListHeader
-                key={selected}
+                key={`${selected}-${categoryChoices}`}
                 DropdownData={categories}
                 selectedType={selected}
                 modalSelection={chooseCategory}

@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextView } from '../../common/controls';
 import { Downarrow } from '../../common/icons';
-import { normalize } from '../../common/scaling';
+import { isTablet, normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import type { MeetingPickerItem } from '../../store/slices/documents';
 import type { RecordId } from '../../store/types';
@@ -22,6 +22,21 @@ export interface QuorelMeetingDropdownProps {
 
 const LIST_TOP = Platform.OS === 'ios' ? 95 : 40;
 
+/**
+ * Where the list opens: on phones at its fixed place near the top; on tablets (and wide
+ * windows), where that place lies over the title, right under the title, measured as it opens.
+ */
+const useListTop = (tablet: boolean) => {
+  const title = useRef<View>(null);
+  const [below, setBelow] = useState<number | null>(null);
+  const measure = () =>
+    title.current?.measureInWindow?.((_x, y, _width, height) => {
+      if (Number.isFinite(y) && Number.isFinite(height)) setBelow(y + height);
+    });
+  const top = tablet && below !== null ? below : normalize(LIST_TOP);
+  return { title, top, measure: tablet ? measure : () => undefined };
+};
+
 /** The past-meeting picker: the chosen meeting's title with a down arrow, and its pop-up list. */
 export default function QuorelMeetingDropdown({
   data,
@@ -31,6 +46,7 @@ export default function QuorelMeetingDropdown({
   toggleModal,
   onChange,
 }: QuorelMeetingDropdownProps) {
+  const { title, top, measure } = useListTop(isTablet);
   const rows = useMemo(
     () =>
       data.map((item) => ({
@@ -43,9 +59,13 @@ export default function QuorelMeetingDropdown({
   return (
     <>
       <Pressable
+        ref={title}
         testID="meeting-picker"
         accessibilityRole="button"
-        onPress={toggleModal}
+        onPress={() => {
+          if (!isVisible) measure();
+          toggleModal();
+        }}
         hitSlop={10}
         style={styles.title}
       >
@@ -58,7 +78,7 @@ export default function QuorelMeetingDropdown({
         visible={isVisible}
         rows={rows}
         width={normalize(230)}
-        top={normalize(LIST_TOP)}
+        top={top}
         onClose={toggleModal}
         onSelect={(key) => {
           const item = data.find((row) => String(row.id) === key);

@@ -25,7 +25,7 @@ import {
 } from '../../test/fixtures';
 import { testSafeArea } from '../../test/safeArea';
 import { makeTestStore, type TestStore } from '../../test/store';
-import { ArchiveTabNavigation } from './ArchiveTabNavigation';
+import { ArchiveTabNavigation } from '../../navigation/ArchiveTabNavigation';
 import { toPickerItems } from './logic/meetings';
 
 // The workers' calls never answer: each test puts the answers itself.
@@ -91,7 +91,12 @@ const pick = (id: number) => {
 // Past the tabs' 800 ms wait, so their own spinner has gone.
 const afterWait = () => act(() => jest.advanceTimersByTime(900));
 
-beforeEach(() => jest.useFakeTimers());
+const network = (global as unknown as { __quorelNetwork: { connected: boolean } }).__quorelNetwork;
+
+beforeEach(() => {
+  network.connected = true;
+  jest.useFakeTimers();
+});
 afterEach(() => {
   jest.useRealTimers();
   store?.stop();
@@ -132,6 +137,25 @@ describe('the archive timetable', () => {
     fireEvent.press(screen.getByTestId('archive-top-tab-fringe'));
     afterWait();
     expect(screen.getByText('July lunch')).toBeTruthy();
+  });
+
+  it.each([
+    ['agenda', 'archive-agenda-list', 'No Internet Connection'],
+    ['fringe', 'archive-fringe-list', 'Network request failed'],
+  ])('an offline pull in the %s tab says %j and asks for nothing', async (tab, list, text) => {
+    mount();
+    listArrives();
+    timetableArrives(julyAgenda, julyFringe);
+    if (tab === 'fringe') fireEvent.press(screen.getByTestId('archive-top-tab-fringe'));
+    afterWait();
+    network.connected = false;
+    await act(async () => {
+      screen.getByTestId(list).props.refreshControl.props.onRefresh();
+    });
+    expect(toast.show).toHaveBeenLastCalledWith(text, 'long');
+    expect(
+      store.actions.filter((a) => a.type.endsWith('getarchivedQuorelListingRequest')),
+    ).toHaveLength(1);
   });
 
   it('a meeting without a start date opens on its end date', () => {
@@ -294,6 +318,11 @@ describe('the archive documents', () => {
     chooseCategory('Motions');
     expect(shownTitles()).toEqual(['Amending canon', 'Order paper']);
     expect(screen.getByTestId('category-trigger')).toHaveTextContent('Motions');
+    expect(screen.queryByTestId('category-option')).toBeNull();
+    // The category already chosen, chosen again: the pop-up closes all the same.
+    chooseCategory('Motions');
+    expect(screen.queryByTestId('category-option')).toBeNull();
+    expect(shownTitles()).toEqual(['Amending canon', 'Order paper']);
     chooseCategory('All documents');
     expect(shownTitles()).toHaveLength(3);
   });
@@ -329,12 +358,39 @@ describe('the archive documents', () => {
     expect(screen.queryByTestId('category-trigger')).toBeNull();
   });
 
-  it('a card opens the read-only viewer over the tab bar on the document', async () => {
+  it('a pull to refresh on the first meeting keeps its list on show while the answer comes', async () => {
     openDocuments();
     docsArrive(july);
+    chooseCategory('Reports');
+    await act(async () => {
+      screen.getByTestId('archive-documents-list').props.refreshControl.props.onRefresh();
+    });
+    expect(requests(DOCUMENTS)).toEqual([7, 7]);
+    expect(screen.queryByTestId('wrapper-busy')).toBeNull();
+    expect(shownTitles()).toEqual(['Buildings review']);
+    docsArrive(july);
+    expect(shownTitles()).toHaveLength(3);
+    expect(screen.getByTestId('category-trigger')).toHaveTextContent('All documents');
+  });
+
+  it('a card opens the read-only viewer over the tab bar, which keeps the tab as it was', async () => {
+    openDocuments();
+    docsArrive(july);
+    chooseCategory('Motions');
     fireEvent.press(screen.getByTestId('archive-document-2'));
     expect(store.getState().ArchiveDocumentSlice.archiveDocumentItem).toEqual(july[1]);
     expect(screen.getByTestId('archive-pdf-screen')).toBeTruthy();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ArchivePDFScreen'));
+    // The documents tab stays under the viewer: back on it, nothing is asked or chosen anew.
+    expect(
+      screen.getByTestId('archive-documents-screen', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('ArchiveDocumentScreen'),
+    );
+    expect(requests(DOCUMENTS)).toEqual([7]);
+    expect(shownTitles()).toEqual(['Amending canon', 'Order paper']);
+    expect(screen.getByTestId('category-trigger')).toHaveTextContent('Motions');
   });
 });

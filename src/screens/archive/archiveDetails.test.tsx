@@ -1,14 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { logFirebaseScreen } from '../../common/analytics';
 import navigationHelpers from '../../navigation/navigationRef';
 import { links } from '../../platform/links';
 import { toast } from '../../platform/toast';
+import { parseEventDetailsData } from '../../requests/parse';
 import {
   getArchiveEventDetailFailuer,
   getArchiveEventDetailReceived,
 } from '../../store/requestSlices';
-import { addArchiveAgendaItemDetail, setSelectedQuorel } from '../../store/slices/archive';
+import {
+  addArchiveAgendaItemDetail,
+  addArchiveEventDocument,
+  setSelectedQuorel,
+} from '../../store/slices/archive';
 import { addArchiveDocumentItem } from '../../store/slices/documents';
 import type { DocumentRecord, EventRecord } from '../../store/types';
 import { makeAnswer, makeApiError, makeDocument, makeEvent } from '../../test/fixtures';
@@ -106,15 +112,37 @@ describe('archived event details', () => {
     expect(navigationHelpers.navigate).toHaveBeenCalledWith('ArchivePDFScreen');
   });
 
-  it('a failed load ends the spinner and keeps the event as listed', async () => {
+  it.each([
+    ['a failed load', () => getArchiveEventDetailFailuer(makeApiError(500))],
+    ['a 200 answer without data', () => getArchiveEventDetailReceived(makeAnswer(null) as never)],
+    [
+      'a 200 answer without details',
+      () => getArchiveEventDetailReceived(makeAnswer({ eventDocuments: [] }) as never),
+    ],
+  ])('%s ends the spinner and keeps the event as listed', async (_name, outcome) => {
     open(makeEvent({ eventId: 41, eventTitle: 'As listed' }));
     await settle();
+    expect(screen.getByTestId('wrapper-busy')).toBeTruthy();
     act(() => {
-      store.dispatch(getArchiveEventDetailFailuer(makeApiError(500)));
+      store.dispatch(outcome());
     });
     expect(screen.queryByTestId('wrapper-busy')).toBeNull();
     expect(screen.getByTestId('details-title')).toHaveTextContent('As listed');
     expect(store.getState().ArchiveEventDetailAPISlice.error).toBeNull();
+    expect(store.getState().ArchiveEventDetailAPISlice.data).toBeNull();
+  });
+
+  it('six speakers: four, all six after "More", the first four again after "less"', async () => {
+    const event = makeEvent({ eventId: 41 });
+    open(event);
+    await settle();
+    answer({ ...event, speakers: ['Ann', 'Ben', 'Cat', 'Dan', 'Eve', 'Fay'] });
+    const names = () => screen.getAllByTestId('speaker').map((node) => node.props.children);
+    expect(names()).toEqual(['Ann', 'Ben', 'Cat', 'Dan']);
+    fireEvent.press(screen.getByTestId('speakers-toggle'));
+    expect(names()).toEqual(['Ann', 'Ben', 'Cat', 'Dan', 'Eve', 'Fay']);
+    fireEvent.press(screen.getByTestId('speakers-toggle'));
+    expect(names()).toEqual(['Ann', 'Ben', 'Cat', 'Dan']);
   });
 
   it('offline: says so and asks for nothing', async () => {
@@ -124,6 +152,59 @@ describe('archived event details', () => {
     expect(store.actions.some((a) => a.type === DETAILS)).toBe(false);
     expect(toast.show).toHaveBeenCalledWith('Network request failed', 'long');
   });
+
+  it('an answer naming the event by its id as text is its own', async () => {
+    open(makeEvent({ eventId: 41, eventTitle: 'As listed' }));
+    await settle();
+    answer(makeEvent({ eventId: '41', eventTitle: 'Refreshed', speakers: ['Ann'] }));
+    expect(screen.queryByTestId('wrapper-busy')).toBeNull();
+    expect(screen.getByTestId('details-title')).toHaveTextContent('Refreshed');
+    expect(screen.getAllByTestId('speaker')).toHaveLength(1);
+  });
+
+  it('an empty speaker name from the server is not drawn yet counts towards the box', async () => {
+    const event = makeEvent({ eventId: 41 });
+    open(event);
+    await settle();
+    const parsed = parseEventDetailsData({
+      eventDetails: { ...event, speakers: ['Ann', '', 'Cat'] },
+      eventDocuments: [],
+    });
+    act(() => {
+      store.dispatch(getArchiveEventDetailReceived(makeAnswer(parsed) as never));
+    });
+    expect(screen.getAllByTestId('speaker').map((node) => node.props.children)).toEqual([
+      'Ann',
+      'Cat',
+    ]);
+    // Three lines of 25 (the test platform is iOS): the empty name counts.
+    expect(StyleSheet.flatten(screen.getByTestId('speakers-strip').props.style).height).toBe(75);
+  });
+
+  it.each([
+    ['fails', true],
+    ['cannot be asked offline', false],
+  ])(
+    "an event whose details call %s shows none of the last event's documents",
+    async (_name, online) => {
+      network.connected = online;
+      store = makeTestStore();
+      store.dispatch(setSelectedQuorel(7));
+      // The documents of the event whose details were shown before.
+      store.dispatch(
+        addArchiveEventDocument([makeDocument({ documentId: 5, documentTitle: 'Order paper' })]),
+      );
+      store.dispatch(addArchiveAgendaItemDetail(makeEvent({ eventId: 42, eventTitle: 'Next' })));
+      renderWithProviders(<ArchiveEventDetails />, { store });
+      await settle();
+      act(() => {
+        store.dispatch(getArchiveEventDetailFailuer(makeApiError(500)));
+      });
+      expect(screen.getByTestId('details-title')).toHaveTextContent('Next');
+      expect(screen.queryByTestId('details-documents')).toBeNull();
+      expect(screen.queryByText('Order paper')).toBeNull();
+    },
+  );
 
   it.each([
     [{ timeShowOnApp: false, itemNumber: '5' }, '', 'Item 5'],

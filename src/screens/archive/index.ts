@@ -1,4 +1,3 @@
-export { ArchiveTabNavigation } from './ArchiveTabNavigation';
 export { default as ArchiveAgendaScreen } from './ArchiveAgendaScreen';
 export { default as ArchiveDocumentScreen } from './ArchiveDocumentScreen';
 export { default as ArchiveEventDetails } from './ArchiveEventDetails';

@@ -20,6 +20,9 @@ export const triggerText = (selectedType: string | undefined): string => {
     : selectedType;
 };
 
+/** The header's padding above and below the trigger's line. */
+const HEADER_PADDING = 14;
+
 /**
  * The panel's top and left for a trigger whose bottom edge is `listTop` on the screen: the
  * offsets are design sizes and are scaled; the measured position is already in screen points.
@@ -29,7 +32,9 @@ export const triggerText = (selectedType: string | undefined): string => {
 export const panelPlacement = (listTop: number, tablet: boolean) => {
   const offScreen = tablet ? normalize(20) : 0;
   return {
-    top: listTop - normalize(tablet ? 26 : 16),
+    // On tablets (and wide windows) the panel opens right under the trigger's line, clear of
+    // it: the header's bottom padding is all that is taken back.
+    top: listTop - normalize(tablet ? HEADER_PADDING : 16),
     left: tablet ? -offScreen : 0,
     rowInset: offScreen,
   };
@@ -116,7 +121,7 @@ export default function DoccumentListHeader({
 const styles = StyleSheet.create({
   header: {
     paddingHorizontal: normalize(16),
-    paddingVertical: normalize(14),
+    paddingVertical: normalize(HEADER_PADDING),
     backgroundColor: color.WHITE,
   },
   trigger: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomeHeader } from '../../common/header/CustomeHeader';
 import { color } from '../../config/theme';
-import { topTabLabel, topTabScreenOptions } from '../agenda/topTabBar';
+import { topTabLabel, topTabNavigatorProps, topTabScreenOptions } from '../agenda/topTabBar';
 import SavedDocument from './SavedDocument';
 import SavedEvents from './SavedEvents';
 
@@ -28,7 +28,10 @@ export default function BookMarkScreen() {
   return (
     <View style={styles.screen} testID="BookMarkScreen">
       <CustomeHeader />
-      <TopTab.Navigator screenOptions={{ ...topTabScreenOptions, lazy: false }}>
+      <TopTab.Navigator
+        {...topTabNavigatorProps}
+        screenOptions={{ ...topTabScreenOptions, lazy: false }}
+      >
         <TopTab.Screen
           name="SavedEvents"
           component={SavedEvents}

@@ -90,11 +90,12 @@ describe('the category header', () => {
   });
 
   it('places the pop-up at the measured bottom edge less the scaled offset', () => {
-    // On the test screen (750 points wide) the design sizes 16, 26 and 20 are 31, 50 and 38
+    // On the test screen (750 points wide) the design sizes 16, 14 and 20 are 31, 27 and 38
     // points; the measured 200 is already in points and is not scaled again. A tablet's panel
-    // starts 38 points off screen, and its rows are indented by the same 38.
+    // opens at the trigger's line (the header's bottom padding of 14 taken back), starts 38
+    // points off screen, and its rows are indented by the same 38.
     expect(panelPlacement(200, false)).toEqual({ top: 169, left: 0, rowInset: 0 });
-    expect(panelPlacement(200, true)).toEqual({ top: 150, left: -38, rowInset: 38 });
+    expect(panelPlacement(200, true)).toEqual({ top: 173, left: -38, rowInset: 38 });
   });
 });
 

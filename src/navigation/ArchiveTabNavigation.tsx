@@ -11,29 +11,29 @@ import {
   ArchiveDoc,
   ArchiveHome,
   Exiticon,
-} from '../../common/icons';
-import { normalize } from '../../common/scaling';
-import { color } from '../../config/theme';
-import { getNestedRouteName } from '../../navigation/focusedRoute';
+} from '../common/icons';
+import { normalize } from '../common/scaling';
+import { color } from '../config/theme';
+import {
+  ArchiveAgendaExitScreen,
+  ArchiveAgendaScreen,
+  ArchiveDocumentScreen,
+  ArchiveEventDetails,
+  ArchivePDFScreen,
+  DummyTabOneScreen,
+  DummyTabTwoScreen,
+} from '../screens/archive';
+import { GlobalSearchScreen } from '../screens/agenda/laterScreens';
+import { useAppDispatch } from '../store/hooks';
+import { setCurrentStack } from '../store/slices/auth';
+import { getNestedRouteName } from './focusedRoute';
 import type {
   ArchiveAgendaStackParamList,
   ArchiveBottomTabParamList,
   ArchiveDocumentStackParamList,
   ArchiveRootParamList,
-} from '../../navigation/paramLists';
-import { types } from '../../navigation/routes';
-import { GlobalSearchScreen } from '../../navigation/lazyScreens';
-import { useAppDispatch } from '../../store/hooks';
-import { setCurrentStack } from '../../store/slices/auth';
-import ArchiveAgendaScreen from './ArchiveAgendaScreen';
-import ArchiveDocumentScreen from './ArchiveDocumentScreen';
-import ArchiveEventDetails from './ArchiveEventDetails';
-import ArchivePDFScreen from './ArchivePDFScreen';
-import {
-  ArchiveAgendaExitScreen,
-  DummyTabOneScreen,
-  DummyTabTwoScreen,
-} from './ArchivePlaceholders';
+} from './paramLists';
+import { types } from './routes';
 
 const stackOptions = { headerShown: false, title: '' } as const;
 
