@@ -23,6 +23,7 @@ jest.mock('../navigation', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     MainNavigation: () => <Text testID="main-navigation">root</Text>,
+    AlertHost: () => null,
     ToastHost: () => null,
   };
 });

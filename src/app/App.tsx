@@ -5,8 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from '../common/fonts';
-import { MainNavigation, ToastHost } from '../navigation';
-import { AlertHost } from '../platform/alerts';
+import { AlertHost, MainNavigation, ToastHost } from '../navigation';
 import { GestureRoot } from '../platform/gestureRoot';
 import { identity } from '../platform/identity';
 import { configureReduxStore } from '../store';

@@ -75,8 +75,9 @@ export const preloadScreens = () => {
 
 // The navigation container with the roots after the start-up screen.
 export const AppRoots = lazyScreen(appScreens, 'AppRoots');
-// The toast host, with the toast library and the animations it brings; nothing is drawn
-// before it arrives (a toast asked for meanwhile waits for it).
+// The hosts of alerts and toasts, with the toast library and the animations it brings:
+// nothing is drawn before they arrive, and an alert or toast asked for meanwhile waits.
+export const AlertHost = lazyScreen(appScreens, 'AlertHost', null);
 export const ToastHost = lazyScreen(appScreens, 'ToastHost', null);
 
 const styles = StyleSheet.create({
