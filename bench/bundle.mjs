@@ -38,6 +38,9 @@ const LATER = {
   'drop-down (forms)': /react-native-element-dropdown|\/lodash\//,
   "agenda's details and search": /src\/screens\/agenda\/(EventDetails|CalendarModals|GlobalSearch)/,
   'native vector library (phones)': /react-native-svg/,
+  'toast library': /react-native-toast-message/,
+  "react-native-web's animations and lists":
+    /react-native-web\/dist\/vendor\/react-native\/(Animated|VirtualizedList|VirtualizedSectionList|FlatList|SectionList)\//,
 };
 
 export function bundle(appDist, blankDist) {

@@ -7,6 +7,7 @@
 //   start      signed-in start to the first agenda card; fonts fetched before the first drawing
 //   scroll     scrolling a 300-event day at 4x CPU beside a static list of as many cards
 //   dayswitch  switching to that day at 4x CPU beside switching to the seeded day
+//   tabs       every tab visited ten times: JS heap and event listeners added per cycle
 // The browser steps build the web export against the stand-ins, make the blank app from the
 // template once (outside the project), serve both from one origin, start the stand-ins with
 // their test hooks on a data folder of their own, sign the seeded member in, and stop both
@@ -22,10 +23,10 @@ import { addLargeDay, countLargeDay, largeDay } from '../bench/large-meeting.mjs
 import { DATA_DIR, DEV, DEV_PORT, OUT, RUNS, WEB, WEB_PORT } from '../bench/lib.mjs';
 import { signIn } from '../bench/sign-in.mjs';
 
-const STEPS = (process.env.BENCH_STEPS ?? 'store bundle start scroll dayswitch')
+const STEPS = (process.env.BENCH_STEPS ?? 'store bundle start scroll dayswitch tabs')
   .split(/[\s,]+/)
   .filter(Boolean);
-const BROWSER_STEPS = ['start', 'scroll', 'dayswitch'];
+const BROWSER_STEPS = ['start', 'scroll', 'dayswitch', 'tabs'];
 
 const rows = [];
 const details = [];
@@ -180,6 +181,10 @@ try {
       if (STEPS.includes('dayswitch')) {
         const { dayswitch } = await import('../bench/dayswitch.mjs');
         await take(`day switch (${RUNS} runs)`, dayswitch);
+      }
+      if (STEPS.includes('tabs')) {
+        const { tabs } = await import('../bench/tabs.mjs');
+        await take('tabs', tabs);
       }
     }
   }

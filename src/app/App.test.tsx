@@ -21,7 +21,11 @@ jest.mock('./mountSteps', () => {
 });
 jest.mock('../navigation', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MainNavigation: () => <Text testID="main-navigation">root</Text> };
+  return {
+    MainNavigation: () => <Text testID="main-navigation">root</Text>,
+    AlertHost: () => null,
+    ToastHost: () => null,
+  };
 });
 // The safe area's first measurement, as a phone gives it at start.
 jest.mock('react-native-safe-area-context', () => ({

@@ -5,11 +5,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from '../common/fonts';
-import { MainNavigation } from '../navigation';
-import { AlertHost } from '../platform/alerts';
+import { AlertHost, MainNavigation, ToastHost } from '../navigation';
 import { GestureRoot } from '../platform/gestureRoot';
 import { identity } from '../platform/identity';
-import { ToastHost } from '../platform/toast';
 import { configureReduxStore } from '../store';
 import { listenToPushMessages, startServices, unlockOrientations } from './mountSteps';
 

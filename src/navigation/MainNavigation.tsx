@@ -8,7 +8,7 @@ import { orientation } from '../platform/orientation';
 import { splash } from '../platform/splash';
 import { getData, StorageKeys } from '../storage';
 import { AuthState, type AuthSliceState } from '../store/slices/auth';
-import { AppRoots, preloadScreens } from './lazyScreens';
+import { AppRoots, preloadScreens } from './screenLoading';
 
 const SPLASH_DELAY_MS = 700;
 

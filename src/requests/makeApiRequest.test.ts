@@ -5,7 +5,7 @@ import { makeApiRequest, NO_ANSWER_FAILURE, TIMEOUT_FAILURE } from './makeApiReq
 
 const envelope = { success: { status_code: 200, message: 'OK', data: { token: 't' } } };
 let server: ReturnType<typeof fakeServer>;
-const answer = (outcome: FakeAnswer) => {
+const answer = (outcome: Parameters<typeof fakeServer>[0]) => {
   server = fakeServer(outcome);
 };
 
@@ -49,6 +49,21 @@ describe('makeApiRequest results', () => {
   });
 });
 
+describe('what the helper logs', () => {
+  it.each([
+    ['a 2xx', { status: 200, body: envelope }, []],
+    ['an error answer', { status: 412, body: {} }, ['api: GET search answered 412']],
+    ['a time-out', { timeout: true } as const, ['api: GET search got no answer (ECONNABORTED)']],
+    ['no connection', { offline: true } as const, ['api: GET search got no answer (ERR_NETWORK)']],
+  ])('%s: its line, if any, without the query', async (_name, outcome, lines) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer(outcome);
+    await makeApiRequest('get', 'search?q=secret');
+    expect(warn.mock.calls).toEqual(lines.map((line) => [line]));
+    warn.mockRestore();
+  });
+});
+
 describe('what goes out', () => {
   it('sends "Bearer null" before sign-in, then the stored token, and the fixed headers', async () => {
     answer({ status: 200, body: envelope });
@@ -59,18 +74,43 @@ describe('what goes out', () => {
       'Bearer null',
       'Bearer app-token',
     ]);
-    expect(server.sent[0].headers).toMatchObject({
+    expect(server.sent[0].headers).toEqual({
+      Authorization: 'Bearer null',
+      'X-Authorization': 'dev-api-key',
+      Accept: 'application/json',
+    });
+    await makeApiRequest('post', 'me/logout', { device_id: 'd' });
+    expect(server.sent[2].headers).toEqual({
+      Authorization: 'Bearer app-token',
       'X-Authorization': 'dev-api-key',
       Accept: 'application/json',
       'Content-Type': 'application/x-www-form-urlencoded',
     });
   });
 
-  it('gives every request 5,000 ms to answer', async () => {
-    answer({ status: 200, body: envelope });
-    await makeApiRequest('get', 'timetable');
-    await makeApiRequest('post', 'me/logout', { device_id: 'd' });
-    expect(server.sent.map((request) => request.timeout)).toEqual([5000, 5000]);
+  describe('a request that gets no answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each(['get', 'post'] as const)(
+      'is aborted after 5,000 ms and gives the time-out failure (%s)',
+      async (method) => {
+        answer(() => new Promise<FakeAnswer>(() => undefined));
+        let result: unknown = 'pending';
+        void makeApiRequest(method, 'timetable').then((value) => (result = value));
+        await jest.advanceTimersByTimeAsync(4999);
+        expect([result, server.sent[0].signal?.aborted]).toEqual(['pending', false]);
+        await jest.advanceTimersByTimeAsync(1);
+        expect([result, server.sent[0].signal?.aborted]).toEqual([TIMEOUT_FAILURE, true]);
+      },
+    );
+
+    it('is not aborted once answered', async () => {
+      answer({ status: 200, body: envelope });
+      await makeApiRequest('get', 'timetable');
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(server.sent[0].signal?.aborted).toBe(false);
+    });
   });
 
   it('reads the token when called, before waiting for the answer', async () => {

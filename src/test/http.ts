@@ -1,11 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
-import { apiClient } from '../requests/makeApiRequest';
+import { apiClient, type ApiAnswer } from '../requests/makeApiRequest';
 
 /** A fake answer of the app server: a status and a body (a record or a text). */
 export type FakeAnswer = { status: number; body?: unknown } | { timeout: true } | { offline: true };
@@ -15,50 +8,50 @@ export interface SentRequest {
   url: string;
   headers: Record<string, string>;
   body: string | undefined;
-  /** The client's time-out for this request, in ms. */
-  timeout: number | undefined;
+  /** The request's abort signal: the helper aborts it when the request runs out of time. */
+  signal: AbortSignal | undefined;
 }
 
+const abortError = () =>
+  Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+
 /**
- * Replaces the HTTP layer under the request helper's client: each request is recorded and
- * answered by `answer` (a fixed answer, or one computed from the request). Restore with the
- * returned function.
+ * Replaces the `fetch` under the request helper's client: each request is recorded and
+ * answered by `answer` (a fixed answer, or one computed from the request, which may take its
+ * time). As a real `fetch` does, a request whose signal aborts before its answer fails with an
+ * AbortError; `{ timeout: true }` fails that way at once, as when the time-out has passed, and
+ * `{ offline: true }` as a network failure. Restore with the returned function.
  */
 export const fakeServer = (
   answer: FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>),
 ) => {
   const sent: SentRequest[] = [];
-  const previous = apiClient.defaults.adapter;
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const previous = apiClient.fetch;
+  apiClient.fetch = async (url: string, init: RequestInit): Promise<ApiAnswer> => {
+    const signal = init.signal ?? undefined;
     const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: apiClient.getUri(config),
-      headers: Object.fromEntries(
-        Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k, String(v)]),
-      ),
-      body: typeof config.data === 'string' ? config.data : undefined,
-      timeout: config.timeout,
+      method: init.method ?? 'GET',
+      url,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: typeof init.body === 'string' ? init.body : undefined,
+      signal,
     };
     sent.push(request);
-    const outcome = typeof answer === 'function' ? await answer(request) : answer;
-    if ('timeout' in outcome)
-      throw new AxiosError('timeout of 5000ms exceeded', 'ECONNABORTED', config);
-    if ('offline' in outcome) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const data =
+    const aborted = new Promise<never>((_resolve, reject) => {
+      if (signal?.aborted) reject(abortError());
+      signal?.addEventListener('abort', () => reject(abortError()), { once: true });
+    });
+    const outcome = await Promise.race([
+      typeof answer === 'function' ? answer(request) : answer,
+      aborted,
+    ]);
+    if ('timeout' in outcome) throw abortError();
+    if ('offline' in outcome) throw new TypeError('Network request failed');
+    const text =
       typeof outcome.body === 'string' ? outcome.body : JSON.stringify(outcome.body ?? '');
-    const response = {
-      data,
-      status: outcome.status,
-      statusText: '',
-      headers: {},
-      config,
-      request: {},
-    };
-    if (config.validateStatus?.(outcome.status) ?? true) return response;
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
+    return { status: outcome.status, text: async () => text } as ApiAnswer;
   };
-  apiClient.defaults.adapter = adapter;
-  return { sent, restore: () => (apiClient.defaults.adapter = previous) };
+  return { sent, restore: () => (apiClient.fetch = previous) };
 };
 
 /** The app server's plain answers to a save or an unsave. */

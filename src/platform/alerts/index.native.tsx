@@ -6,9 +6,4 @@ export const alerts: Alerts = {
   show: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
 };
 
-/** Phones show alerts natively: nothing to mount. */
-export function AlertHost() {
-  return null;
-}
-
 export type { AlertButton, AlertOptions, Alerts } from './types';

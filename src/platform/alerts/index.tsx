@@ -1,8 +1,8 @@
 import type { Alerts } from './types';
-import { showWebAlert } from './webAlertHost';
+import { showWebAlert } from './webAlerts';
 
-// The browser has no native alert that takes buttons: alerts go to the host the root mounts.
+// The browser has no native alert that takes buttons: alerts go to the host the root mounts
+// (`./host`), which comes with the screens after the start-up screen.
 export const alerts: Alerts = { show: showWebAlert };
 
-export { AlertHost } from './webAlertHost';
 export type { AlertButton, AlertOptions, Alerts } from './types';

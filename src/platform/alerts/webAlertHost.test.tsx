@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, showWebAlert } from './webAlertHost';
+import { AlertHost } from './webAlertHost';
+import { showWebAlert } from './webAlerts';
 
 describe('web alert host', () => {
   it('shows alerts in turn and runs the pressed button after closing', () => {
@@ -18,6 +19,14 @@ describe('web alert host', () => {
     fireEvent.press(screen.getByTestId('alert-button-Continue'));
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Something wrong');
+    fireEvent.press(screen.getByTestId('alert-button-OK'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('shows an alert asked for before the host mounted, once it mounts', () => {
+    showWebAlert('Update available', 'A new version of the app is available.');
+    render(<AlertHost />);
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Update available');
     fireEvent.press(screen.getByTestId('alert-button-OK'));
     expect(screen.queryByTestId('alert')).toBeNull();
   });

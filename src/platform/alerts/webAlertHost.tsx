@@ -1,51 +1,18 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './types';
-
-interface PendingAlert {
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  options?: AlertOptions;
-}
-
-// Alerts wait in order; the host shows the first one.
-let queue: PendingAlert[] = [];
-const listeners = new Set<() => void>();
-const notify = () => listeners.forEach((listener) => listener());
-
-export function showWebAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { title, message, buttons: shown, options }];
-  notify();
-}
-
-const dismiss = () => {
-  queue = queue.slice(1);
-  notify();
-};
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const current = () => queue[0];
+import type { AlertButton } from './types';
+import { currentWebAlert, dismissWebAlert, subscribeToWebAlerts } from './webAlerts';
 
 /**
  * Shows the waiting alerts one after another as a modal dialog. Test ids: "alert-title",
  * "alert-message" and "alert-button-<button text>".
  */
 export function AlertHost() {
-  const alert = useSyncExternalStore(subscribe, current, current);
+  const alert = useSyncExternalStore(subscribeToWebAlerts, currentWebAlert, currentWebAlert);
   if (!alert) return null;
   const press = (button: AlertButton) => {
-    dismiss();
+    dismissWebAlert();
     button.onPress?.();
   };
   return (
@@ -54,7 +21,7 @@ export function AlertHost() {
       transparent
       animationType="fade"
       onRequestClose={() => {
-        if (alert.options?.cancelable) dismiss();
+        if (alert.options?.cancelable) dismissWebAlert();
       }}
     >
       <View style={styles.backdrop}>

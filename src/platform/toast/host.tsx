@@ -1,12 +1,14 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { attachToastHost } from '.';
 import type { ToastLength, Toasts } from './types';
 
 // The platform's short and long toast durations.
 const DURATION_MS: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
-export const toast: Toasts = {
+const shown: Toasts = {
   show: (message, length = 'short') =>
     Toast.show({
       type: 'message',
@@ -27,12 +29,17 @@ const config: ToastConfig = {
   ),
 };
 
-/** Mount once, last inside the root component, so toasts draw above every screen. */
+/**
+ * Mount once, last inside the root component, so toasts draw above every screen; `toast`
+ * shows its toasts here once it has mounted.
+ */
 export function ToastHost() {
+  useEffect(() => {
+    attachToastHost(shown);
+    return () => attachToastHost(undefined);
+  }, []);
   return <Toast config={config} bottomOffset={80} />;
 }
-
-export type { ToastLength, Toasts } from './types';
 
 const styles = StyleSheet.create({
   toast: {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, screenModule } from './lazyScreens';
+import { lazyScreen, screenModule } from './screenLoading';
 
 type Props = { title: string };
 const Greeting = ({ title }: Props) => <Text testID="greeting">{`Hello ${title}`}</Text>;

@@ -1,0 +1,2 @@
+// The dialog that shows the browser's alerts.
+export { AlertHost } from './webAlertHost';
