@@ -120,12 +120,16 @@ export function registerTestHooks(
     return { url: `${config.publicUrl}/files/signed/${token}.pdf` };
   });
 
-  // The file the viewer page last stored for the member's paper (before the app syncs it).
+  // The member's latest stored copy of a paper: the viewer page's upload not yet synced, else
+  // the annotated copy.
   app.get('/__test/viewer-upload', async (request, reply) => {
     const documentId = Number(asRecord(request.query).documentId);
     const row = db
-      .prepare('SELECT file_name FROM viewer_uploads WHERE user_id = ? AND document_id = ?')
-      .get(memberUserId, documentId) as { file_name: string } | undefined;
+      .prepare(
+        `SELECT file_name FROM viewer_uploads WHERE user_id = ? AND document_id = ?
+         UNION ALL SELECT file_name FROM annotated_copies WHERE user_id = ? AND document_id = ?`,
+      )
+      .get(memberUserId, documentId, memberUserId, documentId) as { file_name: string } | undefined;
     if (!row) return reply.code(404).send({ error: 'nothing stored' });
     return reply
       .type('application/pdf')
