@@ -325,6 +325,20 @@ test('a file that cannot be shown says why, offers Try again and hides the tools
   await expect(page.getByTestId('viewer-unloadable')).toBeHidden();
 });
 
+test('a file that does not arrive is told once the wait is over', async ({ page }) => {
+  test.setTimeout(60_000);
+  const fileUrl = await installPaper(PAPER_ID, await linksPdf(), 2);
+  // The file's answer never comes.
+  await page.route(fileUrl, () => undefined);
+  await page.goto(`${devServerUrl}/viewer/?path=${encodeURIComponent(fileUrl)}&splitscreen=0`);
+  await expect(page.getByTestId('viewer-unloadable-reason')).toHaveText(
+    'Check your connection and try again.',
+    { timeout: 30_000 },
+  );
+  await expect(page.getByTestId('viewer-toolbar')).toBeHidden();
+  await expect(page.getByTestId('viewer-retry')).toBeVisible();
+});
+
 test('a note typed while the machine is slow keeps every letter', async ({ page }) => {
   const fileUrl = await installPaper(PAPER_ID, await linksPdf(), 2);
   const frame = await openFramed(page, fileUrl);

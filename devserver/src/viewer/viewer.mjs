@@ -10,8 +10,8 @@ const readOnly = params.get('archive') === '1';
 const splitScreen = params.get('splitscreen') === '1';
 const pdfjsBase = '/viewer/pdfjs';
 // A page not drawn this long after the last bytes arrived counts as one that cannot be drawn.
-const drawTimeoutMs = config.drawTimeoutMs ?? 20_000;
-const uploadTimeoutMs = config.uploadTimeoutMs ?? 30_000;
+const drawTimeoutMs = 20_000;
+const uploadTimeoutMs = 30_000;
 
 // What the member reads when a file cannot be shown or the notes cannot be stored.
 const texts = {
@@ -393,7 +393,8 @@ async function start() {
   };
   const wait = () => {
     clearTimeout(timer);
-    timer = setTimeout(() => fail(texts.damaged), drawTimeoutMs);
+    // Nothing came in time: the file did not arrive, or arrived and could not be drawn.
+    timer = setTimeout(() => fail(pdfDocument ? texts.damaged : texts.connection), drawTimeoutMs);
   };
   const drawn = new Promise((resolve) => {
     const onRendered = ({ error }) => {
