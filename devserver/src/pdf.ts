@@ -39,18 +39,8 @@ export async function makePaperPdf(
 type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 let pdfjs: Promise<PdfJs> | null = null;
 
-/** PDF.js for Node. It expects Promise.withResolvers, which Node 20 lacks: that is added first. */
+/** PDF.js for Node (its legacy build, which brings what this Node lacks). */
 export function loadPdfJs(): Promise<PdfJs> {
-  const promiseClass = Promise as unknown as { withResolvers?: unknown };
-  promiseClass.withResolvers ??= function withResolvers<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (reason: unknown) => void;
-    const promise = new Promise<T>((yes, no) => {
-      resolve = yes;
-      reject = no;
-    });
-    return { promise, resolve, reject };
-  };
   pdfjs ??= import('pdfjs-dist/legacy/build/pdf.mjs');
   return pdfjs;
 }

@@ -61,6 +61,63 @@ function appendUpdate(
   return Buffer.concat([Buffer.from(bytes), latin1(body)]);
 }
 
+/**
+ * The same as an update of a hybrid-reference file, as office programs write them: the objects go
+ * into an object stream listed by a cross-reference stream, which the update's classic table
+ * names in its trailer (/XRefStm) for readers that know streams.
+ */
+function appendHybridUpdate(
+  bytes: Uint8Array,
+  objects: [number, string][],
+  trailer: { root: PDFRef; size: number },
+): Uint8Array {
+  const text = Buffer.from(bytes).toString('latin1');
+  const prev = Number(/startxref\s+(\d+)\s+%%EOF\s*$/.exec(text)?.[1]);
+  const streamNum = trailer.size;
+  const xrefNum = trailer.size + 1;
+  let header = '';
+  let content = '';
+  for (const [num, obj] of objects) {
+    header += `${num} ${content.length} `;
+    content += `${obj}\n`;
+  }
+  const objStm = `${header}${content}`;
+  const objStmAt = bytes.length + 1;
+  const objStmText =
+    `\n${streamNum} 0 obj\n<< /Type /ObjStm /N ${objects.length} /First ${header.length} ` +
+    `/Length ${objStm.length} >>\nstream\n${objStm}\nendstream\nendobj\n`;
+  const xrefAt = bytes.length + objStmText.length;
+  // Entries of 1 + 4 + 2 bytes: kind 1 (offset) or 2 (object stream, index), sorted by number.
+  type Entry = [num: number, kind: number, field2: number, field3: number];
+  const entries: Entry[] = [
+    ...objects.map(([num], i): Entry => [num, 2, streamNum, i]),
+    [streamNum, 1, objStmAt, 0] satisfies Entry,
+    [xrefNum, 1, xrefAt, 0] satisfies Entry,
+  ].sort((a, b) => a[0] - b[0]);
+  const data = Buffer.alloc(entries.length * 7);
+  entries.forEach(([, kind, field2, field3], i) => {
+    data.writeUInt8(kind, i * 7);
+    data.writeUInt32BE(field2, i * 7 + 1);
+    data.writeUInt16BE(field3, i * 7 + 5);
+  });
+  const index = entries.map(([num]) => `${num} 1`).join(' ');
+  const xrefStream = Buffer.concat([
+    latin1(
+      `${xrefNum} 0 obj\n<< /Type /XRef /Size ${xrefNum + 1} /Root ${trailer.root.toString()} ` +
+        `/W [1 4 2] /Index [${index}] /Length ${data.length} >>\nstream\n`,
+    ),
+    data,
+    latin1('\nendstream\nendobj\n'),
+  ]);
+  const tableAt = xrefAt + xrefStream.length;
+  const entry = (offset: number) => `${String(offset).padStart(10, '0')} 00000 n \n`;
+  const table =
+    `xref\n${streamNum} 2\n${entry(objStmAt)}${entry(xrefAt)}trailer\n` +
+    `<< /Size ${xrefNum + 1} /Root ${trailer.root.toString()} /Prev ${prev} /XRefStm ${xrefAt} >>\n` +
+    `startxref\n${tableAt}\n%%EOF\n`;
+  return Buffer.concat([Buffer.from(bytes), latin1(objStmText), xrefStream, latin1(table)]);
+}
+
 export const fieldName = 'author';
 export const fieldValue = 'Filled in by the author';
 export const existingNote = 'Note left by the author';
@@ -98,7 +155,7 @@ export async function incrementalFormPdf(): Promise<Uint8Array> {
   });
   const noteRef = pdf.context.register(note);
   page.node.addAnnot(noteRef);
-  return appendUpdate(
+  return appendHybridUpdate(
     first,
     [
       [noteRef.objectNumber, note.toString()],
