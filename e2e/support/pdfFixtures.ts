@@ -37,14 +37,19 @@ async function paper(pages: number, title: string): Promise<PDFDocument> {
 
 const save = (pdf: PDFDocument) => pdf.save({ useObjectStreams: false });
 
+type Trailer = { root: PDFRef; size: number };
+
+/** Where the last cross-reference section of a file starts. */
+const previousXref = (bytes: Uint8Array) =>
+  Number(/startxref\s+(\d+)\s+%%EOF\s*$/.exec(Buffer.from(bytes).toString('latin1'))?.[1]);
+
 /** Appends an incremental update holding `objects` (number and PDF text) to `bytes`. */
 function appendUpdate(
   bytes: Uint8Array,
   objects: [number, string][],
-  trailer: { root: PDFRef; size: number },
+  trailer: Trailer,
 ): Uint8Array {
-  const text = Buffer.from(bytes).toString('latin1');
-  const prev = Number(/startxref\s+(\d+)\s+%%EOF\s*$/.exec(text)?.[1]);
+  const prev = previousXref(bytes);
   let body = '\n';
   const offsets: [number, number][] = [];
   for (const [num, obj] of objects) {
@@ -69,10 +74,9 @@ function appendUpdate(
 function appendHybridUpdate(
   bytes: Uint8Array,
   objects: [number, string][],
-  trailer: { root: PDFRef; size: number },
+  trailer: Trailer,
 ): Uint8Array {
-  const text = Buffer.from(bytes).toString('latin1');
-  const prev = Number(/startxref\s+(\d+)\s+%%EOF\s*$/.exec(text)?.[1]);
+  const prev = previousXref(bytes);
   const streamNum = trailer.size;
   const xrefNum = trailer.size + 1;
   let header = '';
