@@ -285,6 +285,7 @@ test('a file that cannot be shown says why, offers Try again and hides the tools
   page,
 }) => {
   const cases: [string, () => Promise<string>, string][] = [
+    ['no file named', async () => '', texts.missing],
     ['not found', async () => `${devServerUrl}/files/no-such-paper.pdf`, texts.missing],
     [
       'an expired address',

@@ -44,6 +44,7 @@ const hideMessage = () => {
   $('message').hidden = true;
 };
 $('message-ok').addEventListener('click', hideMessage);
+$('viewer-retry').addEventListener('click', () => window.location.reload());
 
 /** One page event to the app: the phone's web view, or the frame's parent on the web. */
 const post = (event) => {
@@ -66,6 +67,7 @@ let lastReported = null;
 const pendingCommands = [];
 
 const httpAddress = (value) => {
+  if (!value) return null;
   try {
     const url = new URL(value, window.location.href);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
@@ -320,7 +322,6 @@ async function start() {
     showUnloadable(texts.missing);
     return;
   }
-  $('viewer-retry').addEventListener('click', () => window.location.reload());
   // PDF.js is served from the installed package; the viewer part reads the library's global.
   pdfjsLib = await import(`${pdfjsBase}/build/pdf.mjs`);
   const viewerLib = await import(`${pdfjsBase}/web/pdf_viewer.mjs`);
@@ -438,4 +439,5 @@ async function start() {
   for (const command of pendingCommands.splice(0)) handleCommand(command);
 }
 
-void start();
+// PDF.js itself could not be fetched, or the viewer failed to start.
+start().catch(() => showUnloadable(texts.connection));
