@@ -375,6 +375,23 @@ async function start() {
     container.addEventListener('input', () => reportState());
     container.addEventListener('focusout', () => setTimeout(() => reportState(), 50));
   }
+  // PDF.js moves each new box of the Text tool within the page for the reading order of screen
+  // readers. Moving the box the member is typing in takes the focus from it for a moment:
+  // the letters typed meanwhile are lost, and the focus comes back with the caret at the
+  // start ("orpus note 919C" for "Corpus note 919"). A box being typed in stays where it is.
+  eventBus.on('textlayerrendered', ({ pageNumber }) => {
+    const manager = pdfViewer.getPageView(pageNumber - 1)?._accessibilityManager;
+    const proto = manager && Object.getPrototypeOf(manager);
+    if (!proto?.moveElementInDOM || proto.moveElementInDOM.keepsFocus) return;
+    const move = proto.moveElementInDOM;
+    proto.moveElementInDOM = function moveUnlessTyping(container, element, content, removable) {
+      if (element.isConnected && element.contains(document.activeElement)) {
+        return this.addPointerInTextLayer(content, removable);
+      }
+      return move.call(this, container, element, content, removable);
+    };
+    proto.moveElementInDOM.keepsFocus = true;
+  });
   eventBus.on('pagesinit', () => {
     pdfViewer.currentScaleValue = splitScreen ? 'page-fit' : 'page-width';
   });
