@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DevServerConfig } from './config';
 import type { Db } from './db';
 import { asRecord } from './http';
+import { pdfPageCount } from './pdf';
 import { digest, nowSeconds } from './tokens';
 
 // Document files: plain addresses of the papers and annotated copies, signed addresses that
@@ -16,6 +17,18 @@ const safeName = /^[A-Za-z0-9][A-Za-z0-9_-]*\.pdf$/;
 
 export function registerFiles(app: FastifyInstance, db: Db, config: DevServerConfig): void {
   const filesDir = () => path.join(config.dataDir, 'files');
+  // Page counts of the papers the stand-ins serve, by file (a paper's file never changes).
+  const pageCounts = new Map<string, Promise<number | null>>();
+  const paperPages = (fileName: string) => {
+    if (!pageCounts.has(fileName)) {
+      const file = path.join(filesDir(), fileName);
+      pageCounts.set(
+        fileName,
+        fs.promises.readFile(file).then(pdfPageCount, () => null),
+      );
+    }
+    return pageCounts.get(fileName)!;
+  };
 
   const sendPdf = (reply: FastifyReply, fileName: string, download: string | null) => {
     const file = path.join(filesDir(), fileName);
@@ -77,8 +90,15 @@ export function registerFiles(app: FastifyInstance, db: Db, config: DevServerCon
     const row = match ? signed(match[1]) : undefined;
     if (!row) return reply.code(403).send({ error: 'The document address is not valid' });
     const body = request.body;
-    if (!Buffer.isBuffer(body) || body.subarray(0, 5).toString('latin1') !== '%PDF-') {
+    if (!Buffer.isBuffer(body) || body.length === 0) {
       return reply.code(400).send({ error: 'A PDF file is expected' });
+    }
+    // What a reader opens is accepted, wherever its header sits; what it cannot open, or opens
+    // with other pages than the paper's, is refused and the previous copy stays.
+    const pages = await pdfPageCount(body);
+    const expected = await paperPages(row.file_name);
+    if (pages === null || (expected !== null && pages !== expected)) {
+      return reply.code(422).send({ error: 'The annotated file could not be read back whole' });
     }
     const fileName = `annotated-${crypto.randomUUID()}.pdf`;
     const target = path.join(filesDir(), fileName);

@@ -1,3 +1,7 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import nodePath from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { DevServerConfig } from './config';
@@ -5,6 +9,7 @@ import type { Db } from './db';
 import type { Faults } from './faults';
 import { asRecord } from './http';
 import { memberUserId, seed } from './seed';
+import { digest, newToken, nowSeconds } from './tokens';
 
 // Hooks for browser journeys, present only with DEVSERVER_TEST_HOOKS=1.
 
@@ -97,6 +102,51 @@ export function registerTestHooks(
   app.post('/__test/revoke-app-tokens', async () => {
     db.prepare('UPDATE app_tokens SET revoked = 1').run();
     return { ok: true };
+  });
+
+  // A paper's file replaced by the bytes given (base64 `pdf`), as a new file of its own.
+  app.post('/__test/paper-file', async (request, reply) => {
+    const body = asRecord(request.body);
+    const documentId = Number(body.documentId);
+    if (!Number.isInteger(documentId) || typeof body.pdf !== 'string')
+      return reply.code(400).send({ error: 'documentId and pdf are required' });
+    const fileName = `paper-${crypto.randomUUID()}.pdf`;
+    fs.writeFileSync(
+      nodePath.join(config.dataDir, 'files', fileName),
+      Buffer.from(body.pdf, 'base64'),
+    );
+    const pages = Number(body.pages) || 1;
+    const changed = db
+      .prepare('UPDATE documents SET file_name = ?, pages = ? WHERE id = ?')
+      .run(fileName, pages, documentId).changes;
+    if (!changed) return reply.code(404).send({ error: 'no such document' });
+    return { fileUrl: `${config.publicUrl}/files/${fileName}` };
+  });
+
+  // A signed address of a paper for the member, as the app server hands out.
+  app.post('/__test/signed-url', async (request) => {
+    const documentId = Number(asRecord(request.body).documentId);
+    const token = newToken();
+    db.prepare(
+      'INSERT INTO signed_urls (token_hash, user_id, document_id, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(digest(token), memberUserId, documentId, nowSeconds() + config.signedUrlTtlSeconds);
+    return { url: `${config.publicUrl}/files/signed/${token}.pdf` };
+  });
+
+  // The member's latest stored copy of a paper: the viewer page's upload not yet synced, else
+  // the annotated copy.
+  app.get('/__test/viewer-upload', async (request, reply) => {
+    const documentId = Number(asRecord(request.query).documentId);
+    const row = db
+      .prepare(
+        `SELECT file_name FROM viewer_uploads WHERE user_id = ? AND document_id = ?
+         UNION ALL SELECT file_name FROM annotated_copies WHERE user_id = ? AND document_id = ?`,
+      )
+      .get(memberUserId, documentId, memberUserId, documentId) as { file_name: string } | undefined;
+    if (!row) return reply.code(404).send({ error: 'nothing stored' });
+    return reply
+      .type('application/pdf')
+      .send(fs.readFileSync(nodePath.join(config.dataDir, 'files', row.file_name)));
   });
 
   app.get('/__test/records', async (request) => {

@@ -35,3 +35,33 @@ export async function makePaperPdf(
   }
   return pdf.save();
 }
+
+type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
+let pdfjs: Promise<PdfJs> | null = null;
+
+/** PDF.js for Node (its legacy build, which brings what this Node lacks). */
+export function loadPdfJs(): Promise<PdfJs> {
+  pdfjs ??= import('pdfjs-dist/legacy/build/pdf.mjs');
+  return pdfjs;
+}
+
+/** The number of pages PDF.js reads in a file, or null when it cannot open it. */
+export async function pdfPageCount(bytes: Uint8Array): Promise<number | null> {
+  const lib = await loadPdfJs();
+  const task = lib.getDocument({
+    data: new Uint8Array(bytes),
+    verbosity: 0,
+    disableFontFace: true,
+    stopAtErrors: false,
+  });
+  try {
+    const doc = await task.promise;
+    // A page tree that names pages it does not hold fails here.
+    await doc.getPage(1);
+    return doc.numPages;
+  } catch {
+    return null;
+  } finally {
+    await task.destroy();
+  }
+}

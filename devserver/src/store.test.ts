@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { PDFDocument } from 'pdf-lib';
+
 import { dayFrom, localDay, localTime } from './dates';
 import type { DevServer } from './server';
 import { api, apiKey, appToken, freshDir, startServer } from './testSupport';
@@ -183,6 +185,8 @@ describe('what the app sends is kept across a restart', () => {
     const token = await appToken(server);
     const signed = (await api(server, 'POST', 'me/documents/101/signed-url', {}, token)).json()
       .success.data;
+    const paper = (await server.app.inject({ method: 'GET', url: new URL(signed.url).pathname }))
+      .rawPayload;
     const post = (url: string, payload: string | Buffer, contentType = 'application/pdf') =>
       server.app.inject({
         method: 'POST',
@@ -192,36 +196,74 @@ describe('what the app sends is kept across a restart', () => {
       });
     const save = (payload: string | Buffer, src: string = signed.url) =>
       post(`/viewer/save?src=${encodeURIComponent(src)}`, payload);
-    return { server, signed, post, save };
+    const stored = () =>
+      server.db.prepare('SELECT file_name FROM viewer_uploads WHERE document_id = 101').get() as
+        { file_name: string } | undefined;
+    return { server, signed, paper, post, save, stored };
   };
 
-  test('the viewer upload needs a valid signed address and a PDF', async () => {
-    const { server, signed, save } = await withSignedAddress();
-    const cases: [string, string, number][] = [
-      [`${signed.url}`, 'not a pdf', 400],
-      ['http://127.0.0.1:4999/files/signed/forgedforgedforgedforged.pdf', '%PDF-1.7', 403],
-      [signed.file_display_url, '%PDF-1.7', 403],
+  /** The paper with one more page, or with some unused bytes in it (same pages). */
+  const variants = async (paper: Buffer) => {
+    const more = await PDFDocument.load(paper);
+    more.addPage();
+    const padded = await PDFDocument.load(paper);
+    padded.context.register(padded.context.stream(Buffer.alloc(20 * 1024 * 1024, 32)));
+    return {
+      extraPage: Buffer.from(await more.save()),
+      big: Buffer.from(await padded.save({ useObjectStreams: false })),
+    };
+  };
+
+  test('the viewer upload needs a valid signed address', async () => {
+    const { server, signed, paper, save } = await withSignedAddress();
+    const cases: [string, number][] = [
+      ['http://127.0.0.1:4999/files/signed/forgedforgedforgedforged.pdf', 403],
+      [signed.file_display_url, 403],
     ];
-    for (const [src, payload, status] of cases) {
-      assert.equal((await save(payload, src)).statusCode, status, src);
+    for (const [src, status] of cases) {
+      assert.equal((await save(paper, src)).statusCode, status, src);
     }
     await server.app.close();
   });
 
+  test("a copy is stored only when a reader opens it with the paper's pages", async () => {
+    const { server, paper, save, stored } = await withSignedAddress();
+    const { extraPage } = await variants(paper);
+    // Bytes before the header, as readers allow: accepted.
+    const prefixed = Buffer.concat([Buffer.from('x'.repeat(600)), paper]);
+    assert.equal((await save(prefixed)).statusCode, 200);
+    const first = stored()!.file_name;
+    const refused: [string, Buffer, number][] = [
+      ['empty', Buffer.alloc(0), 400],
+      ['not a PDF', Buffer.from('<html>Not found</html>'), 422],
+      ['cut in half', paper.subarray(0, Math.floor(paper.length / 2)), 422],
+      ['another page count', extraPage, 422],
+    ];
+    for (const [label, body, status] of refused) {
+      const answer = await save(body);
+      assert.equal(answer.statusCode, status, label);
+      // Nothing stored: the member's previous copy stays.
+      assert.equal(stored()!.file_name, first, label);
+    }
+    assert.equal((await save(paper)).statusCode, 200);
+    assert.notEqual(stored()!.file_name, first);
+    await server.app.close();
+  });
+
   test('an expired signed address takes no upload', async () => {
-    const { server, save } = await withSignedAddress();
-    assert.equal((await save('%PDF-1.7 annotated')).statusCode, 200);
+    const { server, paper, save } = await withSignedAddress();
+    assert.equal((await save(paper)).statusCode, 200);
     // One second past its expiry.
     server.db
       .prepare('UPDATE signed_urls SET expires_at = ?')
       .run(Math.floor(Date.now() / 1000) - 1);
-    assert.equal((await save('%PDF-1.7 annotated')).statusCode, 403);
+    assert.equal((await save(paper)).statusCode, 403);
     await server.app.close();
   });
 
   test('only the viewer save takes a body past 256 KB', async () => {
-    const { server, post, save } = await withSignedAddress();
-    const big = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(20 * 1024 * 1024, 32)]);
+    const { server, paper, post, save } = await withSignedAddress();
+    const { big } = await variants(paper);
     for (const [url, contentType] of [
       ['/api/quorel/v1/login', 'application/pdf'],
       ['/api/quorel/v1/login', 'application/x-www-form-urlencoded'],

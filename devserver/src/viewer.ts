@@ -23,7 +23,7 @@ export async function registerViewer(app: FastifyInstance, config: DevServerConf
   await app.register(fastifyStatic, {
     root: path.join(pdfjsRoot),
     prefix: '/viewer/pdfjs/',
-    allowedPath: (pathName) => /^\/(build|web|cmaps|standard_fonts)\//.test(pathName),
+    allowedPath: (pathName) => /^\/(build|web|cmaps|standard_fonts|wasm|iccs)\//.test(pathName),
     decorateReply: false,
     cacheControl: true,
     maxAge: 3600_000,
