@@ -1,6 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { clearFailures, reseed, seededAccounts, storedRecords } from './support/devserver';
+import {
+  clearFailures,
+  reseed,
+  revokeAppTokens,
+  seededAccounts,
+  storedRecords,
+} from './support/devserver';
 import { expectAlert, signIn } from './support/signIn';
 
 // The seed features two papers today and one yesterday; the annotated copy of the
@@ -147,4 +153,81 @@ test('offline, a pull says "No Internet Connection" and the lists stay', async (
   await expect(toast(page)).toHaveText('No Internet Connection');
   await expect(page.getByTestId('featured-block')).toContainText(FEATURED_TODAY[0]);
   await expect(page.getByTestId('document-grid')).toContainText('Reports');
+});
+
+// The catalogue call, as the app makes it (GET, no query).
+const CATALOGUE = '**/api/quorel/v1/documents';
+const failures: [string, (route: Route) => Promise<void>][] = [
+  [
+    'status 500',
+    (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: { status_code: 500, message: 'Something went wrong' } }),
+      }),
+  ],
+  ['a network failure', (route) => route.abort('failed')],
+  // Held past the request helper's 5 s: the app gives up first.
+  [
+    'no answer in time',
+    (route) => new Promise((end) => setTimeout(() => end(route.abort()), 8_000)),
+  ],
+];
+
+async function expectDocsTabKept(page: Page) {
+  await expect(page.getByTestId('featured-block')).toContainText(FEATURED_TODAY[0], {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('category-cell-0')).toHaveText('All documents');
+  const grid = page.getByTestId('document-grid');
+  for (const name of ['Reports', 'Notices of motion', 'Supplementary papers']) {
+    await expect(grid.getByText(name, { exact: true })).toBeVisible();
+  }
+}
+
+for (const [mode, fail] of failures) {
+  test(`a reload of the Docs tab that fails (${mode}) keeps the featured papers and the categories`, async ({
+    page,
+  }) => {
+    await openDocsTab(page);
+    await expectDocsTabKept(page);
+    await page.getByTestId('tab-button-Saved').click();
+    await page.route(CATALOGUE, fail);
+    const failed = page.waitForRequest((request) => request.url().endsWith('/documents'));
+    await page.getByTestId('tab-button-Docs').click();
+    await failed;
+    await expectDocsTabKept(page);
+    await expect(toast(page)).toHaveCount(0);
+
+    // A pull that fails keeps them too; the category opens with its documents.
+    await page.getByTestId('documents-scroll').hover();
+    await page.mouse.wheel(0, -400);
+    await expectDocsTabKept(page);
+    await page.screenshot({
+      path: `e2e/.results/documents-reload-failed-${mode.split(' ').pop()}.png`,
+    });
+    await page.unroute(CATALOGUE);
+    await openCategory(page, 'Notices of motion');
+    await expect(docCard(page, NOTICE)).toBeVisible();
+  });
+}
+
+test('a catalogue call refused with 401 says "Unauthenticated" and is not repeated', async ({
+  page,
+}) => {
+  await openDocsTab(page);
+  await page.getByTestId('tab-button-Saved').click();
+  let calls = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().endsWith('/api/quorel/v1/documents'))
+      calls += 1;
+  });
+  await revokeAppTokens();
+  await page.getByTestId('tab-button-Docs').click();
+  await expect(toast(page)).toHaveText('Unauthenticated');
+  await expectDocsTabKept(page);
+  await page.screenshot({ path: 'e2e/.results/documents-unauthenticated.png' });
+  await page.waitForTimeout(6_000);
+  expect(calls).toBe(1);
 });

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import type { DoccumentTabParamList } from '../../navigation/paramLists';
 import navigationHelpers from '../../navigation/navigationRef';
-import { makeApiRequest } from '../../requests/makeApiRequest';
+import { makeApiRequest, NO_ANSWER_FAILURE, TIMEOUT_FAILURE } from '../../requests/makeApiRequest';
 import { toast } from '../../platform/toast';
 import { getDocumentReceived, getSyncDocumentAPIReceived } from '../../store/requestSlices';
 import { addFilterSelectionData } from '../../store/slices/documents';
@@ -55,8 +55,7 @@ let store: TestStore;
 const types = () => store.actions.map((action) => action.type);
 const count = (type: string) => types().filter((t) => t === type).length;
 
-async function showTab() {
-  store = makeTestStore();
+const renderTab = () =>
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="DoccumentScreen" component={DoccumentScreen} />
@@ -64,11 +63,19 @@ async function showTab() {
     </Stack.Navigator>,
     { store },
   );
+
+async function showTab() {
+  store = makeTestStore();
+  const shown = renderTab();
   await waitFor(() => expect(makeApiRequest).toHaveBeenCalled());
   act(() => {
     store.dispatch(getDocumentReceived(catalogue as never));
   });
+  return shown;
 }
+
+const catalogueCalls = () =>
+  jest.mocked(makeApiRequest).mock.calls.filter(([, path]) => path === 'documents').length;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 6, 11, 0, 10) });
@@ -184,6 +191,95 @@ describe('the Docs tab', () => {
     expect(toasts()).toEqual([['No Internet Connection', 'long']]);
     expect(count('DocumentAPI-slice/getDocumentRequest')).toBe(requests);
     expect(screen.getByTestId('featured-1')).toBeTruthy();
+  });
+});
+
+describe('a reload of the Docs tab that fails', () => {
+  async function expectKeptAfterFailure() {
+    expect(screen.getByTestId('wrapper-busy')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(screen.getByTestId('wrapper-busy')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByTestId('wrapper-busy')).toBeNull();
+    expect(screen.getByTestId('featured-1')).toBeTruthy();
+    for (const [i, name] of ['All documents', 'Reports', 'Notices'].entries()) {
+      expect(screen.getByTestId(`category-cell-${i}`)).toHaveTextContent(name);
+    }
+    const { highlightedDocList, filterSelectionData, documentList } =
+      store.getState().DocumentSlice;
+    expect(highlightedDocList.map((d) => d.documentId)).toEqual([1]);
+    expect(filterSelectionData.map((d) => d.documentId)).toEqual([1, 2, 3]);
+    expect(documentList.map((d) => d.documentId)).toEqual([1, 2, 3]);
+  }
+
+  it.each([
+    ['an answer of status 500', makeApiError(500, 'Server error')],
+    ['no answer within the time', TIMEOUT_FAILURE],
+    ['a network failure', NO_ANSWER_FAILURE],
+    ['an error answer without a body', null],
+  ])(
+    'keeps the featured block, the grid and the lists at the next visit after %s',
+    async (_name, result) => {
+      const first = await showTab();
+      first.unmount();
+      // Leaving the tab unmounts its stack; the next visit builds the screen anew.
+      jest.mocked(makeApiRequest).mockResolvedValueOnce(result as never);
+      renderTab();
+      await act(async () => undefined);
+      expect(types()).toContain('DocumentAPI-slice/getDocumentFailuer');
+      await expectKeptAfterFailure();
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it('keeps them after a pull that fails, and tells nothing', async () => {
+    await showTab();
+    jest.mocked(makeApiRequest).mockResolvedValueOnce(makeApiError(500) as never);
+    await act(async () => {
+      screen.getByTestId('documents-scroll').props.refreshControl.props.onRefresh();
+    });
+    await expectKeptAfterFailure();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('refused with status 401, says the server\'s "Unauthenticated" once and asks nothing again', async () => {
+    await showTab();
+    const before = catalogueCalls();
+    jest
+      .mocked(makeApiRequest)
+      .mockResolvedValueOnce(makeApiError(401, 'Unauthenticated') as never);
+    await act(async () => {
+      screen.getByTestId('documents-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(toasts()).toEqual([['Unauthenticated', 'long']]);
+    await expectKeptAfterFailure();
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(catalogueCalls()).toBe(before + 1);
+    expect(toasts()).toEqual([['Unauthenticated', 'long']]);
+  });
+
+  it('a later answer rebuilds the grid from its own categories', async () => {
+    await showTab();
+    act(() => {
+      store.dispatch(
+        getDocumentReceived(
+          makeDocumentsAnswer({
+            highlighted: {},
+            allDocuments: [notice],
+            categories: [makeCategory({ categoryId: 8, categoryName: 'Notices' })],
+          }) as never,
+        ),
+      );
+    });
+    expect(screen.getByTestId('category-cell-1')).toHaveTextContent('Notices');
+    expect(screen.queryByTestId('category-cell-2')).toBeNull();
+    expect(screen.queryByTestId('featured-block')).toBeNull();
   });
 });
 
