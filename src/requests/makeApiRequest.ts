@@ -2,7 +2,7 @@ import axios, { type AxiosError } from 'axios';
 
 import { API_ENDPOINT, AUTH_HEADERS, REQUEST_TIMEOUT_MS } from '../config/server';
 import { authTokenNow } from '../storage';
-import type { ApiResult, RequestFailure } from '../store/types';
+import type { ApiError, ApiResult, RequestFailure } from '../store/types';
 import { isRecord, parseApiError } from './parse';
 import { encodeForm, type HttpMethod } from './serverCalls';
 
@@ -18,6 +18,14 @@ export const apiClient = axios.create({
 
 export const TIMEOUT_FAILURE: RequestFailure = { message: 'The server took too long to answer' };
 export const NO_ANSWER_FAILURE: RequestFailure = { message: 'Could not reach the server' };
+/**
+ * A body the server would not take for its size (413): told in the member's words, whatever
+ * the answer (often a web server's page rather than the envelope).
+ */
+export const TOO_LARGE_FAILURE: ApiError = {
+  status_code: 413,
+  message: 'This is too large to send. Please make it smaller and try again.',
+};
 
 const failureOf = (error: AxiosError): RequestFailure =>
   error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' ? TIMEOUT_FAILURE : NO_ANSWER_FAILURE;
@@ -56,6 +64,7 @@ export const makeApiRequest = async (
       return failureOf(error);
     }
     console.warn(`api: ${method.toUpperCase()} ${path.split('?')[0]} answered ${status}`);
+    if (status === 413) return TOO_LARGE_FAILURE;
     const data = error.response?.data;
     return isRecord(data) && data.error !== undefined ? parseApiError(data.error, status) : null;
   }
