@@ -153,6 +153,14 @@ test('offline, a pull says "No Internet Connection" and the lists stay', async (
   await expect(toast(page)).toHaveText('No Internet Connection');
   await expect(page.getByTestId('featured-block')).toContainText(FEATURED_TODAY[0]);
   await expect(page.getByTestId('document-grid')).toContainText('Reports');
+
+  // A category's list says the same on a pull, and keeps its documents.
+  await openCategory(page, 'Notices of motion');
+  await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('document-list').hover();
+  await page.mouse.wheel(0, -400);
+  await expect(toast(page)).toHaveText('No Internet Connection');
+  await expect(docCard(page, NOTICE)).toBeVisible();
 });
 
 // The catalogue call, as the app makes it (GET, no query).

@@ -194,6 +194,59 @@ describe('the Docs tab', () => {
   });
 });
 
+describe('a category list', () => {
+  const moved = { ...report, categoryName: 'Notices' };
+  const minutes = makeDocument({
+    documentId: 4,
+    documentTitle: 'Minutes',
+    categoryName: 'Minutes',
+  });
+  const newCatalogue = makeDocumentsAnswer({
+    highlighted: {},
+    allDocuments: [minutes, moved, versioned, notice],
+    categories: [makeCategory({ categoryId: 7, categoryName: 'Reports' })],
+  });
+  const listed = () =>
+    store.getState().DocumentSlice.documentList.map((document) => document.documentId);
+
+  it.each([
+    ['"All Documents" shows the whole new catalogue', 0, [4, 1, 2, 3]],
+    ['a category shows only its documents; one moved away leaves', 1, [2]],
+  ])('pulled: %s', async (_name, cell, ids) => {
+    await showTab();
+    fireEvent.press(screen.getByTestId(`category-cell-${cell}`));
+    await waitFor(() => expect(screen.getByTestId('DocumentList')).toBeTruthy());
+    jest.mocked(makeApiRequest).mockResolvedValueOnce(newCatalogue as never);
+    await act(async () => {
+      screen.getByTestId('document-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(listed()).toEqual(ids));
+    for (const id of [1, 2, 3, 4]) {
+      const card = screen.queryByTestId(`document-${id}`);
+      if (ids.includes(id)) expect(card).toBeTruthy();
+      else expect(card).toBeNull();
+    }
+  });
+
+  it('offline, a pull says "No Internet Connection", requests nothing and keeps the list', async () => {
+    await showTab();
+    fireEvent.press(screen.getByTestId('category-cell-1'));
+    await waitFor(() => expect(screen.getByTestId('DocumentList')).toBeTruthy());
+    network.connected = false;
+    const requests = count('DocumentAPI-slice/getDocumentRequest');
+    const refresh = () => screen.getByTestId('document-list').props.refreshControl.props;
+    await act(async () => refresh().onRefresh());
+    expect(toasts()).toEqual([['No Internet Connection', 'long']]);
+    expect(count('DocumentAPI-slice/getDocumentRequest')).toBe(requests);
+    expect(listed()).toEqual([1, 2]);
+    expect(refresh().refreshing).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(refresh().refreshing).toBe(false);
+  });
+});
+
 describe('a reload of the Docs tab that fails', () => {
   async function expectKeptAfterFailure() {
     expect(screen.getByTestId('wrapper-busy')).toBeTruthy();
