@@ -153,14 +153,18 @@ test('offline, a pull says "No Internet Connection" and the lists stay', async (
   await expect(toast(page)).toHaveText('No Internet Connection');
   await expect(page.getByTestId('featured-block')).toContainText(FEATURED_TODAY[0]);
   await expect(page.getByTestId('document-grid')).toContainText('Reports');
+});
 
-  // A category's list says the same on a pull, and keeps its documents.
+test('offline, a pull on a category\'s list says "No Internet Connection" and the list stays', async ({
+  page,
+}) => {
+  await openDocsTab(page);
   await openCategory(page, 'Notices of motion');
-  await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+  await page.context().setOffline(true);
   await page.getByTestId('document-list').hover();
   await page.mouse.wheel(0, -400);
   await expect(toast(page)).toHaveText('No Internet Connection');
-  await expect(docCard(page, NOTICE)).toBeVisible();
+  await expect(docCard(page, NOTICE)).toContainText('1 page | 1 note');
 });
 
 // The catalogue call, as the app makes it (GET, no query).
@@ -238,4 +242,67 @@ test('a catalogue call refused with 401 says "Unauthenticated" and is not repeat
   await page.screenshot({ path: 'e2e/.results/documents-unauthenticated.png' });
   await page.waitForTimeout(6_000);
   expect(calls).toBe(1);
+});
+
+/** From the category's list, the paper opened in the editor, its help closed, the page ready. */
+async function openFromList(page: Page, category: string, title: string) {
+  await openDocsTab(page);
+  await openCategory(page, category);
+  await docCard(page, title).getByText(title).click();
+  await page.getByTestId('editor-help-ok').click();
+  await expect(viewerPage(page)).toContainText(title, { timeout: 15_000 });
+  await expect(
+    page.frameLocator('[data-testid="pdf-view-frame"]').getByTestId('viewer-status'),
+  ).toHaveAttribute('data-state', 'ready', { timeout: 20_000 });
+}
+
+/** Types a note on the first page with the viewer page's text tool. */
+async function typeNote(page: Page, text: string) {
+  const frame = page.frameLocator('[data-testid="pdf-view-frame"]');
+  await frame.locator('#tool-freetext').click();
+  const box = (await frame.locator('.page').first().boundingBox())!;
+  await page.mouse.click(box.x + 80, box.y + 200);
+  await page.keyboard.type(text);
+  await frame.locator('#tool-none').click();
+}
+
+test('a copy holding one note, with one more saved, reads "2 notes" back on the list', async ({
+  page,
+}) => {
+  await openFromList(page, 'Notices of motion', NOTICE);
+  await typeNote(page, 'A second note');
+  await page.frameLocator('[data-testid="pdf-view-frame"]').getByTestId('viewer-save').click();
+  await expectAlert(page, 'File Saved', 'Your file has been successfully saved');
+  await page.getByTestId('alert-button-OK').click();
+  await page.getByTestId('pdf-editor').getByTestId('header-back').click();
+  await expect(docCard(page, NOTICE)).toContainText('1 page | 2 notes');
+  // The sync listed the new note alone; the count is of the copy's file.
+  const copy = (await storedRecords()).annotatedCopies.find((c) => c.document_id === 104);
+  expect(copy?.annotations).toContain('A second note');
+  expect(copy?.notes_count).toBe(2);
+});
+
+test('a sync refused for its size says so in plain words, once, and the notes stay unsaved', async ({
+  page,
+}) => {
+  await openFromList(page, 'Reports', 'Mission and pastoral measure');
+  let syncs = 0;
+  // A web server in front of the app server refuses the body with its own page.
+  await page.route('**/api/quorel/v1/me/documents/*/sync', (route) => {
+    syncs += 1;
+    return route.fulfill({ status: 413, contentType: 'text/html', body: '<h1>Too large</h1>' });
+  });
+  await typeNote(page, 'Too many notes');
+  await page.frameLocator('[data-testid="pdf-view-frame"]').getByTestId('viewer-save').click();
+  await expect(toast(page)).toHaveText(
+    'This is too large to send. Please make it smaller and try again.',
+  );
+  await page.screenshot({ path: 'e2e/.results/documents-sync-too-large.png' });
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
+  await page.waitForTimeout(3_000);
+  expect(syncs).toBe(1);
+  await page.getByTestId('pdf-editor').getByTestId('header-back').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Discard Changes?');
+  await page.getByTestId("alert-button-Don't Save").click();
+  await expect(page.getByTestId('DocumentList')).toBeVisible();
 });
