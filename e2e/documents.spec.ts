@@ -297,6 +297,9 @@ test('a sync refused for its size says so in plain words, once, and the notes st
   await expect(toast(page)).toHaveText(
     'This is too large to send. Please make it smaller and try again.',
   );
+  // Seen above the editor once it has slid in.
+  await expect(toast(page)).toBeInViewport();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/.results/documents-sync-too-large.png' });
   await expect(page.getByTestId('alert-title')).toHaveCount(0);
   await page.waitForTimeout(3_000);
