@@ -1,6 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { clearFailures, reseed, seededAccounts, storedRecords } from './support/devserver';
+import {
+  clearFailures,
+  reseed,
+  revokeAppTokens,
+  seededAccounts,
+  storedRecords,
+} from './support/devserver';
 import { expectAlert, signIn } from './support/signIn';
 
 // The seed features two papers today and one yesterday; the annotated copy of the
@@ -147,4 +153,159 @@ test('offline, a pull says "No Internet Connection" and the lists stay', async (
   await expect(toast(page)).toHaveText('No Internet Connection');
   await expect(page.getByTestId('featured-block')).toContainText(FEATURED_TODAY[0]);
   await expect(page.getByTestId('document-grid')).toContainText('Reports');
+});
+
+test('offline, a pull on a category\'s list says "No Internet Connection" and the list stays', async ({
+  page,
+}) => {
+  await openDocsTab(page);
+  await openCategory(page, 'Notices of motion');
+  await page.context().setOffline(true);
+  await page.getByTestId('document-list').hover();
+  await page.mouse.wheel(0, -400);
+  await expect(toast(page)).toHaveText('No Internet Connection');
+  await expect(docCard(page, NOTICE)).toContainText('1 page | 1 note');
+});
+
+// The catalogue call, as the app makes it (GET, no query).
+const CATALOGUE = '**/api/quorel/v1/documents';
+const failures: [string, (route: Route) => Promise<void>][] = [
+  [
+    'status 500',
+    (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: { status_code: 500, message: 'Something went wrong' } }),
+      }),
+  ],
+  ['a network failure', (route) => route.abort('failed')],
+  // Held past the request helper's 5 s: the app gives up first.
+  [
+    'no answer in time',
+    (route) => new Promise((end) => setTimeout(() => end(route.abort()), 8_000)),
+  ],
+];
+
+async function expectDocsTabKept(page: Page) {
+  await expect(page.getByTestId('featured-block')).toContainText(FEATURED_TODAY[0], {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('category-cell-0')).toHaveText('All documents');
+  const grid = page.getByTestId('document-grid');
+  for (const name of ['Reports', 'Notices of motion', 'Supplementary papers']) {
+    await expect(grid.getByText(name, { exact: true })).toBeVisible();
+  }
+}
+
+for (const [mode, fail] of failures) {
+  test(`a reload of the Docs tab that fails (${mode}) keeps the featured papers and the categories`, async ({
+    page,
+  }) => {
+    await openDocsTab(page);
+    await expectDocsTabKept(page);
+    await page.getByTestId('tab-button-Saved').click();
+    await page.route(CATALOGUE, fail);
+    const failed = page.waitForRequest((request) => request.url().endsWith('/documents'));
+    await page.getByTestId('tab-button-Docs').click();
+    await failed;
+    await expectDocsTabKept(page);
+    await expect(toast(page)).toHaveCount(0);
+
+    // A pull that fails keeps them too; the category opens with its documents.
+    await page.getByTestId('documents-scroll').hover();
+    await page.mouse.wheel(0, -400);
+    await expectDocsTabKept(page);
+    await page.screenshot({
+      path: `e2e/.results/documents-reload-failed-${mode.split(' ').pop()}.png`,
+    });
+    await page.unroute(CATALOGUE);
+    await openCategory(page, 'Notices of motion');
+    await expect(docCard(page, NOTICE)).toBeVisible();
+  });
+}
+
+test('a catalogue call refused with 401 says "Unauthenticated" and is not repeated', async ({
+  page,
+}) => {
+  await openDocsTab(page);
+  await page.getByTestId('tab-button-Saved').click();
+  let calls = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().endsWith('/api/quorel/v1/documents'))
+      calls += 1;
+  });
+  await revokeAppTokens();
+  await page.getByTestId('tab-button-Docs').click();
+  await expect(toast(page)).toHaveText('Unauthenticated');
+  await expectDocsTabKept(page);
+  await page.screenshot({ path: 'e2e/.results/documents-unauthenticated.png' });
+  await page.waitForTimeout(6_000);
+  expect(calls).toBe(1);
+});
+
+/** From the category's list, the paper opened in the editor, its help closed, the page ready. */
+async function openFromList(page: Page, category: string, title: string) {
+  await openDocsTab(page);
+  await openCategory(page, category);
+  await docCard(page, title).getByText(title).click();
+  await page.getByTestId('editor-help-ok').click();
+  await expect(viewerPage(page)).toContainText(title, { timeout: 15_000 });
+  await expect(
+    page.frameLocator('[data-testid="pdf-view-frame"]').getByTestId('viewer-status'),
+  ).toHaveAttribute('data-state', 'ready', { timeout: 20_000 });
+}
+
+/** Types a note on the first page with the viewer page's text tool. */
+async function typeNote(page: Page, text: string) {
+  const frame = page.frameLocator('[data-testid="pdf-view-frame"]');
+  await frame.locator('#tool-freetext').click();
+  const box = (await frame.locator('.page').first().boundingBox())!;
+  await page.mouse.click(box.x + 80, box.y + 200);
+  await page.keyboard.type(text);
+  await frame.locator('#tool-none').click();
+}
+
+test('a copy holding one note, with one more saved, reads "2 notes" back on the list', async ({
+  page,
+}) => {
+  await openFromList(page, 'Notices of motion', NOTICE);
+  await typeNote(page, 'A second note');
+  await page.frameLocator('[data-testid="pdf-view-frame"]').getByTestId('viewer-save').click();
+  await expectAlert(page, 'File Saved', 'Your file has been successfully saved');
+  await page.getByTestId('alert-button-OK').click();
+  await page.getByTestId('pdf-editor').getByTestId('header-back').click();
+  await expect(docCard(page, NOTICE)).toContainText('1 page | 2 notes');
+  // The sync listed the new note alone; the count is of the copy's file.
+  const copy = (await storedRecords()).annotatedCopies.find((c) => c.document_id === 104);
+  expect(copy?.annotations).toContain('A second note');
+  expect(copy?.notes_count).toBe(2);
+});
+
+test('a sync refused for its size says so in plain words, once, and the notes stay unsaved', async ({
+  page,
+}) => {
+  await openFromList(page, 'Reports', 'Mission and pastoral measure');
+  let syncs = 0;
+  // A web server in front of the app server refuses the body with its own page.
+  await page.route('**/api/quorel/v1/me/documents/*/sync', (route) => {
+    syncs += 1;
+    return route.fulfill({ status: 413, contentType: 'text/html', body: '<h1>Too large</h1>' });
+  });
+  await typeNote(page, 'Too many notes');
+  await page.frameLocator('[data-testid="pdf-view-frame"]').getByTestId('viewer-save').click();
+  await expect(toast(page)).toHaveText(
+    'This is too large to send. Please make it smaller and try again.',
+  );
+  // Seen above the editor once it has slid in.
+  await expect(toast(page)).toBeInViewport();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/.results/documents-sync-too-large.png' });
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
+  await page.waitForTimeout(3_000);
+  expect(syncs).toBe(1);
+  await page.getByTestId('pdf-editor').getByTestId('header-back').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Discard Changes?');
+  await page.getByTestId("alert-button-Don't Save").click();
+  await expect(page.getByTestId('DocumentList')).toBeVisible();
 });

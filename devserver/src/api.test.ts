@@ -315,6 +315,13 @@ describe('answers the app relies on', () => {
     assert.match(section.events[0].eventStartTime, /^\d\d:\d\d:\d\d$/);
   });
 
+  test('the diocese and constituency lists offer "Not applicable", as the forms\' hints say', async () => {
+    const d = await data('contact/form-data');
+    for (const list of [d.dioceses, d.constituencies]) {
+      assert.ok(list.some((entry: { name: string }) => entry.name === 'Not applicable'));
+    }
+  });
+
   test('a saved event shows as bookmarked and in the saved list', async () => {
     await api(state.server, 'POST', 'me/saved/event', { eventId: '1002' }, state.token);
     const saved = await data('me/saved');

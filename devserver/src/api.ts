@@ -8,6 +8,7 @@ import { serverCalls, type CallName } from '../../src/requests/serverCalls';
 import type { DevServerConfig } from './config';
 import type { Db } from './db';
 import { asRecord, fail, parseId, success, text } from './http';
+import { countNotes } from './notes';
 import { aboutPageHtml } from './pages';
 import { Records } from './records';
 import { appUser, bearer, digest, identityUser, newToken, nowSeconds, sameText } from './tokens';
@@ -25,6 +26,19 @@ type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
 
 /** Calls answered without an app token: the version check and the two sign-ins. */
 const openCalls: ReadonlySet<CallName> = new Set(['appVersion', 'login', 'salesforceLogin']);
+
+/**
+ * Calls that carry what a member wrote (thousands of notes in a sync, a long message in a
+ * form): they take bodies past the general cap, so nothing written is refused for its size.
+ */
+const writingCalls: ReadonlySet<CallName> = new Set([
+  'syncDocument',
+  'generalEnquiry',
+  'feedback',
+  'pmmForm',
+  'requestToSpeak',
+  'requestToAsk',
+]);
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -44,12 +58,24 @@ const formOptions = {
     { name: 'House of Clergy', form: 'request-to-ask-question' },
     { name: 'House of Laity', form: 'request-to-ask-question' },
   ],
-  dioceses: ['Bath and Wells', 'Durham', 'Exeter', 'Lincoln', 'London', 'Oxford', 'York'].map(
-    (name) => ({ name }),
-  ),
-  constituencies: ['Diocesan', 'University', 'Religious communities', 'Armed forces'].map(
-    (name) => ({ name }),
-  ),
+  // The forms' hints ask a member without a diocese or constituency to pick "Not applicable".
+  dioceses: [
+    'Bath and Wells',
+    'Durham',
+    'Exeter',
+    'Lincoln',
+    'London',
+    'Oxford',
+    'York',
+    'Not applicable',
+  ].map((name) => ({ name })),
+  constituencies: [
+    'Diocesan',
+    'University',
+    'Religious communities',
+    'Armed forces',
+    'Not applicable',
+  ].map((name) => ({ name })),
   pmmChoices: ['PMM 21: Rural ministry', 'PMM 22: Clergy wellbeing', 'PMM 23: Church schools'].map(
     (name) => ({ name }),
   ),
@@ -445,7 +471,7 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
       });
     },
 
-    syncDocument: (request) => {
+    syncDocument: async (request) => {
       const row = documentOfActive(request, param(request, 'documentId'));
       const body = asRecord(request.body);
       const documentUrl = text(body, 'document_url');
@@ -464,6 +490,10 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
         fileName = `annotated-${crypto.randomUUID()}.pdf`;
         fs.copyFileSync(path.join(filesDir, row.file_name), path.join(filesDir, fileName));
       }
+      // The count is of the notes the copy holds, earlier ones included, not of this sync's list.
+      const notesCount = await countNotes(fs.readFileSync(path.join(filesDir, fileName))).catch(
+        () => annotations.length,
+      );
       db.transaction(() => {
         db.prepare(
           `INSERT INTO annotated_copies (user_id, document_id, version, file_name, annotations,
@@ -478,7 +508,7 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
           version,
           fileName,
           JSON.stringify(annotations),
-          annotations.length,
+          notesCount,
           documentUrl,
           new Date().toISOString(),
         );
@@ -517,6 +547,7 @@ export function registerApi(app: FastifyInstance, db: Db, config: DevServerConfi
           scope.route({
             method: spec.methods.map((m) => m.toUpperCase() as 'GET' | 'POST' | 'DELETE'),
             url: `/${route}`,
+            ...(writingCalls.has(name) && { bodyLimit: config.writingBodyLimit }),
             preHandler: async (request) => {
               if (openCalls.has(name)) return;
               const found = appUser(db, bearer(request.headers.authorization));

@@ -20,6 +20,8 @@ export type DevServerConfig = {
   appTokenTtlSeconds: number;
   /** Largest request body accepted, in bytes (uploads of annotated files have their own limit). */
   bodyLimit: number;
+  /** Largest body of the calls that carry what a member wrote: a sync's notes, a form's text. */
+  writingBodyLimit: number;
   uploadLimit: number;
   log: boolean;
 };
@@ -60,6 +62,7 @@ export function loadConfig(
     signedUrlTtlSeconds: num(env.DEVSERVER_SIGNED_URL_TTL, 15 * 60),
     appTokenTtlSeconds: num(env.DEVSERVER_APP_TOKEN_TTL, 30 * 24 * 3600),
     bodyLimit: 256 * 1024,
+    writingBodyLimit: 16 * 1024 * 1024,
     uploadLimit: 30 * 1024 * 1024,
     log: env.DEVSERVER_LOG === '1',
   };

@@ -1,13 +1,13 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { DevServerConfig } from './config';
 import { dayFrom, isoLocal, localDay, localTime } from './dates';
 import { type Db, seededTables } from './db';
+import { withNotes } from './notes';
 import { makePaperPdf } from './pdf';
-import { pastDocuments, pastMeetingPlans, pastSections, writeArchiveNotes } from './seedArchive';
-import { writeDocumentCases } from './seedDocuments';
+import { archiveCopies, pastDocuments, pastMeetingPlans, pastSections } from './seedArchive';
+import { currentCopies, writeCopies, writeEmptyCategory } from './seedDocuments';
 
 // The seeded accounts. Their passwords are settings (see config.ts and the README).
 export const seedAccounts = [
@@ -464,7 +464,7 @@ export async function seed(db: Db, config: DevServerConfig, now = new Date()): P
     ),
   );
   const versioned = current[versionedDocumentIndex];
-  const annotatedName = `annotated-${crypto.randomUUID()}.pdf`;
+  const copies = [...currentCopies(current, versioned), ...archiveCopies(past)];
 
   fs.rmSync(built, { recursive: true, force: true });
   fs.mkdirSync(built, { recursive: true });
@@ -475,10 +475,10 @@ export async function seed(db: Db, config: DevServerConfig, now = new Date()): P
         await makePaperPdf(doc.title, doc.code, doc.version, doc.pages),
       );
     }
-    fs.writeFileSync(
-      path.join(built, annotatedName),
-      await makePaperPdf(versioned.title, versioned.code, '1', versioned.pages),
-    );
+    for (const { paper, version, notes, fileName } of copies) {
+      const file = await makePaperPdf(paper.title, paper.code, version, paper.pages);
+      fs.writeFileSync(path.join(built, fileName), await withNotes(file, notes));
+    }
   } catch (error) {
     fs.rmSync(built, { recursive: true, force: true });
     throw error;
@@ -554,8 +554,8 @@ export async function seed(db: Db, config: DevServerConfig, now = new Date()): P
       );
     });
 
-    // The member has saved two events and two documents, and annotated one document on an
-    // older version than the current one.
+    // The member has saved two events and two documents, and holds annotated copies of some
+    // papers (one of them made on an older version than the paper's current one).
     const at = now.toISOString();
     const saveEvent = db.prepare(
       'INSERT INTO saved_events (user_id, event_id, saved_at) VALUES (?, ?, ?)',
@@ -565,12 +565,8 @@ export async function seed(db: Db, config: DevServerConfig, now = new Date()): P
       'INSERT INTO saved_documents (user_id, document_id, saved_at) VALUES (?, ?, ?)',
     );
     for (const d of [current[0].id, versioned.id]) saveDoc.run(memberUserId, d, at);
-    db.prepare(
-      `INSERT INTO annotated_copies (user_id, document_id, version, file_name, annotations,
-       notes_count, document_url, synced_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(memberUserId, versioned.id, '1', annotatedName, '[]', 2, '', at);
-    writeArchiveNotes(db, memberUserId, past, at);
-    writeDocumentCases(db, currentId, memberUserId, current, at);
+    writeCopies(db, memberUserId, copies, at);
+    writeEmptyCategory(db, currentId);
 
     const insertVersion = db.prepare(
       'INSERT INTO app_versions (platform, build_code, version_number, mandatory) VALUES (?, ?, ?, ?)',

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { seededCopy, type CopiedPaper, type SeededCopy } from './seedDocuments';
 
 // The past meetings of the seed. Between them they hold what the archive screens must cope
 // with: a meeting without a start date, a special item, an event with six speakers, an agenda
@@ -102,23 +102,10 @@ export const pastDocuments = (theme: string) => [
 const pastNotes = [1, 3];
 
 /**
- * The member's annotated copies of the past meetings' papers (the copy is the paper's own
- * file), so that their cards show one note, several notes, and none.
+ * The member's annotated copies of the past meetings' papers, on the papers' own versions, so
+ * that their cards show one note, several notes, and none.
  */
-export function writeArchiveNotes(
-  db: Db,
-  userId: string,
-  meetings: { id: number; version: string; fileName: string }[][],
-  at: string,
-): void {
-  const insert = db.prepare(
-    `INSERT INTO annotated_copies (user_id, document_id, version, file_name, annotations,
-     notes_count, document_url, synced_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+export const archiveCopies = (meetings: CopiedPaper[][]): SeededCopy[] =>
+  meetings.flatMap((papers) =>
+    pastNotes.flatMap((notes, i) => (papers[i] ? [seededCopy(papers[i], notes)] : [])),
   );
-  for (const docs of meetings) {
-    pastNotes.forEach((notes, i) => {
-      const doc = docs[i];
-      if (doc) insert.run(userId, doc.id, doc.version, doc.fileName, '[]', notes, '', at);
-    });
-  }
-}

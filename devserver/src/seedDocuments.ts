@@ -1,12 +1,41 @@
+import crypto from 'node:crypto';
+
 import type { Db } from './db';
 
 // What the current meeting's documents show besides the seeded papers: a category that holds
-// no document, and the member's annotated copies with no note and with one note (the copy is
-// the paper's own file, on its current version, so opening it asks nothing). Papers without a
-// copy carry no notes count at all; the copy on an older version has two notes.
+// no document, and the member's annotated copies: one with no note and one with one note on the
+// paper's current version (opening them asks nothing), and one with two notes made on an older
+// version. Papers without a copy carry no notes count at all.
 
 /** The category of the current meeting that holds no document. */
 export const EMPTY_CATEGORY = 'Supplementary papers';
+
+/** A paper as far as its annotated copy needs it. */
+export interface CopiedPaper {
+  id: number;
+  title: string;
+  code: string;
+  pages: number;
+  version: string;
+}
+
+/**
+ * A member's annotated copy as the seed makes it: its own file, the paper on `version` with
+ * `notes` notes in it, and the same notes count in its record.
+ */
+export interface SeededCopy {
+  paper: CopiedPaper;
+  version: string;
+  notes: number;
+  fileName: string;
+}
+
+export const seededCopy = (paper: CopiedPaper, notes: number, version = paper.version) => ({
+  paper,
+  version,
+  notes,
+  fileName: `annotated-${crypto.randomUUID()}.pdf`,
+});
 
 /** Indexes into the current meeting's papers, and the notes of their annotated copies. */
 const currentNotes: { index: number; notes: number }[] = [
@@ -14,13 +43,26 @@ const currentNotes: { index: number; notes: number }[] = [
   { index: 6, notes: 0 },
 ];
 
-export function writeDocumentCases(
-  db: Db,
-  meetingId: number,
-  userId: string,
-  docs: { id: number; version: string; fileName: string }[],
-  at: string,
-): void {
+/** The current meeting's annotated copies; the one of `versioned` was made on version 1. */
+export const currentCopies = (papers: CopiedPaper[], versioned: CopiedPaper): SeededCopy[] => [
+  seededCopy(versioned, 2, '1'),
+  ...currentNotes.flatMap(({ index, notes }) =>
+    papers[index] ? [seededCopy(papers[index], notes)] : [],
+  ),
+];
+
+/** The member's annotated copies into the database (their files are written beforehand). */
+export function writeCopies(db: Db, userId: string, copies: SeededCopy[], at: string): void {
+  const insert = db.prepare(
+    `INSERT INTO annotated_copies (user_id, document_id, version, file_name, annotations,
+     notes_count, document_url, synced_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const { paper, version, notes, fileName } of copies) {
+    insert.run(userId, paper.id, version, fileName, '[]', notes, '', at);
+  }
+}
+
+export function writeEmptyCategory(db: Db, meetingId: number): void {
   const last = db
     .prepare('SELECT COALESCE(MAX(position), -1) AS position FROM categories WHERE meeting_id = ?')
     .get(meetingId) as { position: number };
@@ -29,12 +71,4 @@ export function writeDocumentCases(
     EMPTY_CATEGORY,
     last.position + 1,
   );
-  const insert = db.prepare(
-    `INSERT INTO annotated_copies (user_id, document_id, version, file_name, annotations,
-     notes_count, document_url, synced_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const { index, notes } of currentNotes) {
-    const doc = docs[index];
-    if (doc) insert.run(userId, doc.id, doc.version, doc.fileName, '[]', notes, '', at);
-  }
 }

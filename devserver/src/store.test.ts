@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { PDFDocument } from 'pdf-lib';
 
 import { dayFrom, localDay, localTime } from './dates';
+import { countNotes, withNotes } from './notes';
 import type { DevServer } from './server';
 import { api, apiKey, appToken, freshDir, startServer } from './testSupport';
 
@@ -66,6 +67,44 @@ describe('seed', () => {
     await server.app.close();
   });
 
+  test("every seeded notes count is the number of notes its annotated copy's file holds", async () => {
+    const server = await startServer();
+    const token = await appToken(server);
+    type Card = Doc & { documentTitle: string; notesCount: number | null };
+    const counted = async (docs: Card[]) =>
+      Object.fromEntries(
+        await Promise.all(
+          docs
+            .filter((d) => d.userAnnotatedDocument || d.notesCount !== null)
+            .map(async (d) => {
+              const file = await server.app.inject({
+                method: 'GET',
+                url: new URL(d.userAnnotatedDocument!.documentFile.url).pathname,
+              });
+              return [d.documentTitle, [d.notesCount, await countNotes(file.rawPayload)]];
+            }),
+        ),
+      );
+    assert.deepEqual(await counted((await data(server, token, 'documents')).allDocuments), {
+      'Safeguarding: annual report': [2, 2],
+      'Notice of motion: rural ministry': [1, 1],
+      'Order paper: second day': [0, 0],
+    });
+    for (const [id, theme] of [
+      [1, 'Church buildings'],
+      [2, 'Clergy housing'],
+      [3, 'Rural schools'],
+    ]) {
+      const past = (await data(server, token, 'archived')).archiveQuorels[Number(id) - 1];
+      const docs = (await data(server, token, `archived/${past.quorelId}/documents`)).allDocuments;
+      assert.deepEqual(await counted(docs), {
+        [`${theme} review`]: [1, 1],
+        'Draft amending canon': [3, 3],
+      });
+    }
+    await server.app.close();
+  });
+
   test('a reseed puts the meeting back and drops what was saved', async () => {
     const server = await startServer();
     const token = await appToken(server);
@@ -84,6 +123,18 @@ describe('seed', () => {
     await server.app.close();
   });
 });
+
+/** The file at a served address (a paper, a copy, a signed address). */
+const fileAt = async (server: DevServer, url: string) =>
+  (await server.app.inject({ method: 'GET', url: new URL(url).pathname })).rawPayload;
+
+/** Document 105's own file, as the viewer first saves it: no note yet. */
+const blankPaper = async (server: DevServer) => {
+  const row = server.db.prepare('SELECT file_name FROM documents WHERE id = 105').get() as {
+    file_name: string;
+  };
+  return fileAt(server, `http://x/files/${row.file_name}`);
+};
 
 describe('what the app sends is kept across a restart', () => {
   test('saves, annotated copies, submissions and sign-ins', async () => {
@@ -109,7 +160,7 @@ describe('what the app sends is kept across a restart', () => {
       method: 'POST',
       url: `/viewer/save?src=${encodeURIComponent(signed.url)}`,
       headers: { 'content-type': 'application/pdf' },
-      payload: pdf,
+      payload: Buffer.from(await withNotes(pdf, 1)),
     });
     assert.equal(upload.statusCode, 200);
     const notes = JSON.stringify([{ annotationType: 3, value: 'note', pageIndex: 0 }]);
@@ -145,6 +196,90 @@ describe('what the app sends is kept across a restart', () => {
           s.kind === 'login' && s.device_id === 'push-token-1',
       ),
     );
+    await server.app.close();
+  });
+
+  test("a copy's notes count is the notes its file holds: 3, then 2 more, reads 5", async () => {
+    const server = await startServer();
+    const token = await appToken(server);
+    const notesCount = async () =>
+      (
+        (await data(server, token, 'documents')).allDocuments.find(
+          (d: Doc) => d.documentId === 105,
+        ) as { notesCount: number }
+      ).notesCount;
+    const saveAndSync = async (file: Uint8Array, listed: number) => {
+      const signed = (await api(server, 'POST', 'me/documents/105/signed-url', {}, token)).json()
+        .success.data;
+      const upload = await server.app.inject({
+        method: 'POST',
+        url: `/viewer/save?src=${encodeURIComponent(signed.url)}`,
+        headers: { 'content-type': 'application/pdf' },
+        payload: Buffer.from(file),
+      });
+      assert.equal(upload.statusCode, 200);
+      // The sync lists only the notes made since the last save.
+      const annotations = JSON.stringify(
+        Array.from({ length: listed }, (_, i) => ({ annotationType: 3, value: `n${i}` })),
+      );
+      const sync = await api(
+        server,
+        'POST',
+        'me/documents/105/sync',
+        { document_url: signed.file_display_url, annotations, version: '' },
+        token,
+      );
+      assert.equal(sync.statusCode, 200);
+      return signed;
+    };
+    const signed = await saveAndSync(await blankPaper(server), 0);
+    assert.equal(await notesCount(), 0);
+    await saveAndSync(await withNotes(await fileAt(server, signed.url), 3), 3);
+    assert.equal(await notesCount(), 3);
+    const copy = (await data(server, token, 'documents')).allDocuments.find(
+      (d: Doc) => d.documentId === 105,
+    ) as Doc;
+    const held = await fileAt(server, copy.userAnnotatedDocument!.documentFile.url);
+    await saveAndSync(await withNotes(held, 2), 2);
+    assert.equal(await notesCount(), 5);
+    await server.app.close();
+  });
+
+  test('a sync of 3,000 notes and a message of 100,000 accented letters are taken whole', async () => {
+    const server = await startServer();
+    const token = await appToken(server);
+    const annotations = Array.from({ length: 3000 }, (_, i) => ({
+      annotationType: 3,
+      pageIndex: i % 4,
+      rect: [72.25 + (i % 50), 600.5, 240.75, 640.25],
+      color: [0, 0, 0],
+      value: `Note ${i}: see paragraph ${i % 12} and the amendment tabled for the second day`,
+      id: `pdfjs_internal_editor_${i}`,
+    }));
+    const sync = await api(
+      server,
+      'POST',
+      'me/documents/101/sync',
+      { document_url: 'u', annotations: JSON.stringify(annotations), version: '' },
+      token,
+    );
+    assert.equal(sync.statusCode, 200, sync.body);
+    const stored = (await server.app.inject({ method: 'GET', url: '/__test/records' })).json()
+      .annotatedCopies as { document_id: number; annotations: string }[];
+    assert.equal(JSON.parse(stored.find((c) => c.document_id === 101)!.annotations).length, 3000);
+
+    const message = 'àéîõüçñ'.repeat(100_000 / 7 + 1).slice(0, 100_000);
+    for (const [path, body] of [
+      ['contact/general-enquiry-form', { name: 'A', email: 'a@b.test', subject: 'Expenses' }],
+      ['app/feedback', { name: 'A', email: 'a@b.test' }],
+    ] as const) {
+      const answer = await api(server, 'POST', path, { ...body, message }, token);
+      assert.equal(answer.statusCode, 200, `${path}: ${answer.body.slice(0, 200)}`);
+    }
+    const messages = (await server.app.inject({ method: 'GET', url: '/__test/records' }))
+      .json()
+      .submissions.map((s: { body: { message: string } }) => s.body.message);
+    assert.deepEqual(messages.slice(-2), [message, message]);
     await server.app.close();
   });
 
@@ -261,14 +396,16 @@ describe('what the app sends is kept across a restart', () => {
     await server.app.close();
   });
 
-  test('only the viewer save takes a body past 256 KB', async () => {
+  test('only the viewer save and what members write take a body past 256 KB', async () => {
     const { server, paper, post, save } = await withSignedAddress();
+    // Past the cap of what members write (16 MB) too.
     const { big } = await variants(paper);
     for (const [url, contentType] of [
       ['/api/quorel/v1/login', 'application/pdf'],
       ['/api/quorel/v1/login', 'application/x-www-form-urlencoded'],
       ['/quorel/services/oauth2/token', 'application/pdf'],
       ['/quorel/services/oauth2/token', 'application/json'],
+      ['/api/quorel/v1/me/documents/101/sync', 'application/x-www-form-urlencoded'],
     ]) {
       assert.equal((await post(url, big, contentType)).statusCode, 413, `${url} ${contentType}`);
     }

@@ -1,7 +1,12 @@
 import { API_ENDPOINT } from '../config/server';
 import { clearStorage, setData, StorageKeys } from '../storage';
 import { fakeServer, type FakeAnswer } from '../test/http';
-import { makeApiRequest, NO_ANSWER_FAILURE, TIMEOUT_FAILURE } from './makeApiRequest';
+import {
+  makeApiRequest,
+  NO_ANSWER_FAILURE,
+  TIMEOUT_FAILURE,
+  TOO_LARGE_FAILURE,
+} from './makeApiRequest';
 
 const envelope = { success: { status_code: 200, message: 'OK', data: { token: 't' } } };
 let server: ReturnType<typeof fakeServer>;
@@ -40,6 +45,19 @@ describe('makeApiRequest results', () => {
       'an error answer without error member gives nothing',
       { status: 500, body: { oops: true } },
       null,
+    ],
+    [
+      'a 413 in the envelope says so in words a member reads',
+      { status: 413, body: { error: { status_code: 413, message: 'The request is too large' } } },
+      {
+        status_code: 413,
+        message: 'This is too large to send. Please make it smaller and try again.',
+      },
+    ],
+    [
+      "a 413 as a web server's page too",
+      { status: 413, body: '<html>413 Request Entity Too Large</html>' },
+      TOO_LARGE_FAILURE,
     ],
     ['a time-out gives a RequestFailure', { timeout: true } as const, TIMEOUT_FAILURE],
     ['no connection gives a RequestFailure', { offline: true } as const, NO_ANSWER_FAILURE],

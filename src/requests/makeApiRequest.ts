@@ -1,6 +1,6 @@
 import { API_ENDPOINT, AUTH_HEADERS, REQUEST_TIMEOUT_MS } from '../config/server';
 import { authTokenNow } from '../storage';
-import type { ApiResult, RequestFailure } from '../store/types';
+import type { ApiError, ApiResult, RequestFailure } from '../store/types';
 import { isRecord, parseApiError } from './parse';
 import { encodeForm, type HttpMethod } from './serverCalls';
 
@@ -19,6 +19,14 @@ export const apiClient = {
 
 export const TIMEOUT_FAILURE: RequestFailure = { message: 'The server took too long to answer' };
 export const NO_ANSWER_FAILURE: RequestFailure = { message: 'Could not reach the server' };
+/**
+ * A body the server would not take for its size (413): told in the member's words, whatever
+ * the answer (often a web server's page rather than the envelope).
+ */
+export const TOO_LARGE_FAILURE: ApiError = {
+  status_code: 413,
+  message: 'This is too large to send. Please make it smaller and try again.',
+};
 
 /** A path under the base address with one slash between; a full address stays as it is. */
 const addressOf = (path: string): string =>
@@ -87,5 +95,6 @@ export const makeApiRequest = async (
   // Any status outside 200-299 is an error answer.
   if (status >= 200 && status < 300) return (data ?? null) as ApiResult;
   console.warn(`api: ${label} answered ${status}`);
+  if (status === 413) return TOO_LARGE_FAILURE;
   return isRecord(data) && data.error !== undefined ? parseApiError(data.error, status) : null;
 };

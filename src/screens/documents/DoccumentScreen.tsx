@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextView } from '../../common/controls';
@@ -22,6 +22,7 @@ import {
   resetgetSyncDocumentAPIsRisk,
 } from '../../store/requestSlices';
 import {
+  addCatalogueCategories,
   addDocumentItem,
   addDocumentList,
   addFilterSelectionData,
@@ -43,6 +44,7 @@ const selectDocSaveState = (state: RootState) => state.BookMarkDocSaveAPISlice;
 const selectSyncData = (state: RootState) => state.SyncDocumentAPISlice.data;
 const selectFeatured = (state: RootState) => state.DocumentSlice.highlightedDocList;
 const selectCatalogue = (state: RootState) => state.DocumentSlice.filterSelectionData;
+const selectCategories = (state: RootState) => state.DocumentSlice.catalogueCategories;
 
 /** The catalogue's data in an answer of status 200, or null. */
 const catalogueOf = (answer: unknown): Partial<DocumentsData> | null => {
@@ -51,26 +53,15 @@ const catalogueOf = (answer: unknown): Partial<DocumentsData> | null => {
   return data && typeof data === 'object' ? (data as Partial<DocumentsData>) : null;
 };
 
-interface CatalogueView {
-  busy: boolean;
-  doccategory: DocumentCategory[];
-}
-type CatalogueEvent =
-  { type: 'busy' | 'idle' } | { type: 'categories'; categories: DocumentCategory[] | undefined };
-
-const INITIAL_VIEW: CatalogueView = { busy: false, doccategory: [] };
-
-/** The spinner, and the grid's categories rebuilt from every catalogue answer. */
-function catalogueView(view: CatalogueView, event: CatalogueEvent): CatalogueView {
-  switch (event.type) {
-    case 'busy':
-      return view.busy ? view : { ...view, busy: true };
-    case 'idle':
-      return view.busy ? { ...view, busy: false } : view;
-    case 'categories':
-      return { busy: false, doccategory: gridCategories(event.categories) };
-  }
-}
+/** The server's own words when it refused the app token (status 401), else null. */
+const refusedTokenMessage = (error: unknown): string | null => {
+  const { status_code: status, message } = (error ?? {}) as {
+    status_code?: unknown;
+    message?: unknown;
+  };
+  if (String(status) !== '401') return null;
+  return typeof message === 'string' && message !== '' ? message : 'Unauthenticated';
+};
 
 type Props = NativeStackScreenProps<DoccumentTabParamList, 'DoccumentScreen'>;
 
@@ -86,8 +77,13 @@ export default function DoccumentScreen({ navigation }: Props) {
   const syncData = useAppSelector(selectSyncData);
   const featured = useAppSelector(selectFeatured);
   const catalogue = useAppSelector(selectCatalogue);
+  const categories = useAppSelector(selectCategories);
+  // The grid's cells come from the last catalogue answer taken, kept in the store: a reload that
+  // fails leaves them (and the featured documents and the catalogue) as they were.
+  const doccategory = useMemo(() => gridCategories(categories), [categories]);
 
-  const [{ busy, doccategory }, show] = useReducer(catalogueView, INITIAL_VIEW);
+  // The spinner is set from the answers' effects: a reducer's dispatch, as for other events.
+  const [busy, setBusy] = useReducer((_shown: boolean, next: boolean) => next, false);
   const [expanded, setExpanded] = useState(true);
   const pull = useRefreshFlag();
 
@@ -102,10 +98,11 @@ export default function DoccumentScreen({ navigation }: Props) {
   const documentListAPICall = useCallback(() => {
     void _isNetworkConnected().then((connected) => {
       if (connected) {
-        show({ type: 'busy' });
+        if (failureTimer.current) clearTimeout(failureTimer.current);
+        setBusy(true);
         dispatch(getDocumentRequest());
       } else {
-        show({ type: 'idle' });
+        setBusy(false);
         toastLong(INTERNET_OFFLINE_MESSAGE);
       }
     });
@@ -127,18 +124,23 @@ export default function DoccumentScreen({ navigation }: Props) {
       dispatch(addhighlightedDocList(answer.highlighted));
       dispatch(addDocumentList(answer.allDocuments ?? []));
       dispatch(addFilterSelectionData(answer.allDocuments ?? []));
+      dispatch(addCatalogueCategories(answer.categories));
     }
     dispatch(resetgetDocumentRisk());
-    show(answer ? { type: 'categories', categories: answer.categories } : { type: 'idle' });
+    setBusy(false);
     // Only a new value of `data` is an event to handle.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [catalogueState.data]);
 
+  // A failed reload keeps what the tab shows; a refused app token is told as everywhere else.
   useEffect(() => {
-    if (catalogueState.error === null || catalogueState.error === undefined) return;
+    const { error } = catalogueState;
+    if (error === null || error === undefined) return;
+    const refused = refusedTokenMessage(error);
+    if (refused) toastLong(refused);
     dispatch(resetgetDocumentRisk());
     if (failureTimer.current) clearTimeout(failureTimer.current);
-    failureTimer.current = setTimeout(() => show({ type: 'idle' }), FAILURE_SPINNER_MS);
+    failureTimer.current = setTimeout(() => setBusy(false), FAILURE_SPINNER_MS);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [catalogueState.error]);
 

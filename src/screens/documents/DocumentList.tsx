@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ListEmptyComponent } from '../../common/controls';
 import { CustomeHeader } from '../../common/header/CustomeHeader';
@@ -9,6 +9,7 @@ import { t } from '../../common/texts';
 import { INTERNET_OFFLINE_MESSAGE } from '../../config/server';
 import { color } from '../../config/theme';
 import type { DoccumentTabParamList } from '../../navigation/paramLists';
+import { CardList } from '../../platform/cardList';
 import { PullRefresh } from '../../platform/refresh';
 import { _isNetworkConnected } from '../../storage';
 import type { RootState } from '../../store';
@@ -75,6 +76,18 @@ export default function DocumentList({ route }: Props) {
 
   const open = useCallback((document: DocumentRecord) => openPDF(dispatch, document), [dispatch]);
 
+  const renderCard = useCallback(
+    (document: DocumentRecord) => (
+      <DocumentCard
+        document={document}
+        counts={pagesNotesText(document.pagesCount, document.notesCount)}
+        onOpen={open}
+        onBookmark={handlebookUnbookMark}
+      />
+    ),
+    [handlebookUnbookMark, open],
+  );
+
   const onRefresh = useCallback(() => {
     pull.begin();
     void _isNetworkConnected().then((connected) => {
@@ -97,18 +110,12 @@ export default function DocumentList({ route }: Props) {
         onlyPDfTiitle
         isShowSearch
       />
-      <FlatList
+      <CardList<DocumentRecord>
         testID="document-list"
         data={documents}
-        keyExtractor={(document, index) => `${String(document.documentId)}-${index}`}
-        renderItem={({ item }) => (
-          <DocumentCard
-            document={item}
-            counts={pagesNotesText(item.pagesCount, item.notesCount)}
-            onOpen={open}
-            onBookmark={handlebookUnbookMark}
-          />
-        )}
+        listKey={title}
+        cardKey={(document, index) => `${String(document.documentId)}-${index}`}
+        renderCard={renderCard}
         refreshControl={
           <PullRefresh
             refreshing={pull.refreshing}
@@ -116,9 +123,7 @@ export default function DocumentList({ route }: Props) {
             testID="document-list-refresh"
           />
         }
-        ListEmptyComponent={
-          <ListEmptyComponent title={t('GENERAL.NODOCUMENT')} testID="document-list-empty" />
-        }
+        empty={<ListEmptyComponent title={t('GENERAL.NODOCUMENT')} testID="document-list-empty" />}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import type { DoccumentTabParamList } from '../../navigation/paramLists';
 import navigationHelpers from '../../navigation/navigationRef';
-import { makeApiRequest } from '../../requests/makeApiRequest';
+import { makeApiRequest, NO_ANSWER_FAILURE, TIMEOUT_FAILURE } from '../../requests/makeApiRequest';
 import { toast } from '../../platform/toast';
 import { getDocumentReceived, getSyncDocumentAPIReceived } from '../../store/requestSlices';
 import { addFilterSelectionData } from '../../store/slices/documents';
@@ -55,8 +55,7 @@ let store: TestStore;
 const types = () => store.actions.map((action) => action.type);
 const count = (type: string) => types().filter((t) => t === type).length;
 
-async function showTab() {
-  store = makeTestStore();
+const renderTab = () =>
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="DoccumentScreen" component={DoccumentScreen} />
@@ -64,11 +63,19 @@ async function showTab() {
     </Stack.Navigator>,
     { store },
   );
+
+async function showTab() {
+  store = makeTestStore();
+  const shown = renderTab();
   await waitFor(() => expect(makeApiRequest).toHaveBeenCalled());
   act(() => {
     store.dispatch(getDocumentReceived(catalogue as never));
   });
+  return shown;
 }
+
+const catalogueCalls = () =>
+  jest.mocked(makeApiRequest).mock.calls.filter(([, path]) => path === 'documents').length;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 6, 11, 0, 10) });
@@ -184,6 +191,148 @@ describe('the Docs tab', () => {
     expect(toasts()).toEqual([['No Internet Connection', 'long']]);
     expect(count('DocumentAPI-slice/getDocumentRequest')).toBe(requests);
     expect(screen.getByTestId('featured-1')).toBeTruthy();
+  });
+});
+
+describe('a category list', () => {
+  const moved = { ...report, categoryName: 'Notices' };
+  const minutes = makeDocument({
+    documentId: 4,
+    documentTitle: 'Minutes',
+    categoryName: 'Minutes',
+  });
+  const newCatalogue = makeDocumentsAnswer({
+    highlighted: {},
+    allDocuments: [minutes, moved, versioned, notice],
+    categories: [makeCategory({ categoryId: 7, categoryName: 'Reports' })],
+  });
+  const listed = () =>
+    store.getState().DocumentSlice.documentList.map((document) => document.documentId);
+
+  it.each([
+    ['"All Documents" shows the whole new catalogue', 0, [4, 1, 2, 3]],
+    ['a category shows only its documents; one moved away leaves', 1, [2]],
+  ])('pulled: %s', async (_name, cell, ids) => {
+    await showTab();
+    fireEvent.press(screen.getByTestId(`category-cell-${cell}`));
+    await waitFor(() => expect(screen.getByTestId('DocumentList')).toBeTruthy());
+    jest.mocked(makeApiRequest).mockResolvedValueOnce(newCatalogue as never);
+    await act(async () => {
+      screen.getByTestId('document-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(listed()).toEqual(ids));
+    for (const id of [1, 2, 3, 4]) {
+      const card = screen.queryByTestId(`document-${id}`);
+      if (ids.includes(id)) expect(card).toBeTruthy();
+      else expect(card).toBeNull();
+    }
+  });
+
+  it('offline, a pull says "No Internet Connection", requests nothing and keeps the list', async () => {
+    await showTab();
+    fireEvent.press(screen.getByTestId('category-cell-1'));
+    await waitFor(() => expect(screen.getByTestId('DocumentList')).toBeTruthy());
+    network.connected = false;
+    const requests = count('DocumentAPI-slice/getDocumentRequest');
+    const refresh = () => screen.getByTestId('document-list').props.refreshControl.props;
+    await act(async () => refresh().onRefresh());
+    expect(toasts()).toEqual([['No Internet Connection', 'long']]);
+    expect(count('DocumentAPI-slice/getDocumentRequest')).toBe(requests);
+    expect(listed()).toEqual([1, 2]);
+    expect(refresh().refreshing).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(refresh().refreshing).toBe(false);
+  });
+});
+
+describe('a reload of the Docs tab that fails', () => {
+  async function expectKeptAfterFailure() {
+    expect(screen.getByTestId('wrapper-busy')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(screen.getByTestId('wrapper-busy')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByTestId('wrapper-busy')).toBeNull();
+    expect(screen.getByTestId('featured-1')).toBeTruthy();
+    for (const [i, name] of ['All documents', 'Reports', 'Notices'].entries()) {
+      expect(screen.getByTestId(`category-cell-${i}`)).toHaveTextContent(name);
+    }
+    const { highlightedDocList, filterSelectionData, documentList } =
+      store.getState().DocumentSlice;
+    expect(highlightedDocList.map((d) => d.documentId)).toEqual([1]);
+    expect(filterSelectionData.map((d) => d.documentId)).toEqual([1, 2, 3]);
+    expect(documentList.map((d) => d.documentId)).toEqual([1, 2, 3]);
+  }
+
+  it.each([
+    ['an answer of status 500', makeApiError(500, 'Server error')],
+    ['no answer within the time', TIMEOUT_FAILURE],
+    ['a network failure', NO_ANSWER_FAILURE],
+    ['an error answer without a body', null],
+  ])(
+    'keeps the featured block, the grid and the lists at the next visit after %s',
+    async (_name, result) => {
+      const first = await showTab();
+      first.unmount();
+      // Leaving the tab unmounts its stack; the next visit builds the screen anew.
+      jest.mocked(makeApiRequest).mockResolvedValueOnce(result as never);
+      renderTab();
+      await act(async () => undefined);
+      expect(types()).toContain('DocumentAPI-slice/getDocumentFailuer');
+      await expectKeptAfterFailure();
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it('keeps them after a pull that fails, and tells nothing', async () => {
+    await showTab();
+    jest.mocked(makeApiRequest).mockResolvedValueOnce(makeApiError(500) as never);
+    await act(async () => {
+      screen.getByTestId('documents-scroll').props.refreshControl.props.onRefresh();
+    });
+    await expectKeptAfterFailure();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('refused with status 401, says the server\'s "Unauthenticated" once and asks nothing again', async () => {
+    await showTab();
+    const before = catalogueCalls();
+    jest
+      .mocked(makeApiRequest)
+      .mockResolvedValueOnce(makeApiError(401, 'Unauthenticated') as never);
+    await act(async () => {
+      screen.getByTestId('documents-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(toasts()).toEqual([['Unauthenticated', 'long']]);
+    await expectKeptAfterFailure();
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(catalogueCalls()).toBe(before + 1);
+    expect(toasts()).toEqual([['Unauthenticated', 'long']]);
+  });
+
+  it('a later answer rebuilds the grid from its own categories', async () => {
+    await showTab();
+    act(() => {
+      store.dispatch(
+        getDocumentReceived(
+          makeDocumentsAnswer({
+            highlighted: {},
+            allDocuments: [notice],
+            categories: [makeCategory({ categoryId: 8, categoryName: 'Notices' })],
+          }) as never,
+        ),
+      );
+    });
+    expect(screen.getByTestId('category-cell-1')).toHaveTextContent('Notices');
+    expect(screen.queryByTestId('category-cell-2')).toBeNull();
+    expect(screen.queryByTestId('featured-block')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ListEmptyComponent } from '../../common/controls';
 import { Wrapper } from '../../common/frame/Wrapper';
@@ -8,6 +8,7 @@ import { normalize } from '../../common/scaling';
 import { t } from '../../common/texts';
 import { INTERNET_OFFLINE_MESSAGE } from '../../config/server';
 import { color } from '../../config/theme';
+import { CardList } from '../../platform/cardList';
 import { PullRefresh } from '../../platform/refresh';
 import { _isNetworkConnected } from '../../storage';
 import type { RootState } from '../../store';
@@ -128,6 +129,19 @@ export default function SavedDocument() {
 
   const open = useCallback((document: DocumentRecord) => openPDF(dispatch, document), [dispatch]);
 
+  const renderCard = useCallback(
+    (document: DocumentRecord) => (
+      <DocumentCard
+        document={document}
+        counts={savedCountsText(document.pagesCount, document.notesCount)}
+        onOpen={open}
+        onBookmark={handlebookUnbookMark}
+        blankBadge={color.WHITE}
+      />
+    ),
+    [handlebookUnbookMark, open],
+  );
+
   const onRefresh = useCallback(() => {
     pull.begin();
     void _isNetworkConnected().then((connected) => {
@@ -156,11 +170,12 @@ export default function SavedDocument() {
 
   return (
     <Wrapper backgroundColor={color.WHITE}>
-      <FlatList
+      <CardList<DocumentRecord>
         testID="saved-documents-list"
         data={shown}
-        keyExtractor={(document, index) => `${String(document.documentId)}-${index}`}
-        ListHeaderComponent={
+        listKey={selected}
+        cardKey={(document, index) => `${String(document.documentId)}-${index}`}
+        header={
           allSaved.length > 0 ? (
             <DoccumentListHeader
               key={headerKey}
@@ -170,16 +185,8 @@ export default function SavedDocument() {
             />
           ) : null
         }
-        renderItem={({ item }) => (
-          <DocumentCard
-            document={item}
-            counts={savedCountsText(item.pagesCount, item.notesCount)}
-            onOpen={open}
-            onBookmark={handlebookUnbookMark}
-            blankBadge={color.WHITE}
-          />
-        )}
-        ListEmptyComponent={
+        renderCard={renderCard}
+        empty={
           <ListEmptyComponent
             title={t('GENERAL.NOSAVEDOCUMENT')}
             testID="saved-documents-empty"

@@ -216,6 +216,56 @@ describe('the saved tab', () => {
   });
 });
 
+describe('pulling a saved page', () => {
+  const refreshOf = (list: string) => () => screen.getByTestId(list).props.refreshControl.props;
+  const events = refreshOf('saved-events-list');
+  const documents = refreshOf('saved-documents-list');
+
+  it('saved events: nothing is sent, and the day rule runs again 1,000 ms after the pull', async () => {
+    showPages();
+    receive();
+    await waitFor(() => expect(makeApiRequest).toHaveBeenCalled());
+    const loads = count('SavedAPI-slice/getSavedRequest');
+    await act(async () => events().onRefresh());
+    expect(events().refreshing).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(events().refreshing).toBe(true);
+    const rules = count('BookmarkSlice/updateaddsavedEventSectionList');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(events().refreshing).toBe(false);
+    expect(count('BookmarkSlice/updateaddsavedEventSectionList')).toBe(rules + 1);
+    expect(count('SavedAPI-slice/getSavedRequest')).toBe(loads);
+    expect(screen.getByTestId('day-title')).toHaveTextContent('Today');
+  });
+
+  it.each([
+    ['saved events', events, 0],
+    ['saved documents', documents, 1500],
+  ])(
+    'offline, %s say "No Internet Connection" and keep their lists',
+    async (_name, refresh, endsAfter) => {
+      showPages();
+      receive();
+      await waitFor(() => expect(makeApiRequest).toHaveBeenCalled());
+      network.connected = false;
+      const loads = count('SavedAPI-slice/getSavedRequest');
+      await act(async () => refresh().onRefresh());
+      expect(toasts()).toEqual([['No Internet Connection', 'long']]);
+      expect(count('SavedAPI-slice/getSavedRequest')).toBe(loads);
+      expect(screen.getByTestId('saved-11-card')).toBeTruthy();
+      expect(screen.getByTestId('document-21')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(endsAfter);
+      });
+      expect(refresh().refreshing).toBe(false);
+    },
+  );
+});
+
 describe('the saved documents', () => {
   const docCard = (id: number) => screen.queryByTestId(`document-${id}`);
 

@@ -16,6 +16,8 @@ export interface DocumentSliceState {
   highlightedDocList: DocumentRecord[];
   filterSelectionData: DocumentRecord[];
   documentCagtoryList: DocumentCategory[];
+  /** The categories of the last catalogue answer the Docs tab took, in the answer's order. */
+  catalogueCategories: DocumentCategory[];
   documentList: DocumentRecord[];
   DocumentItem: DocumentRecord | Record<string, never>;
   pdfscreenComingFrom: string;
@@ -27,6 +29,7 @@ const documentInitial: DocumentSliceState = {
   highlightedDocList: [],
   filterSelectionData: [],
   documentCagtoryList: [],
+  catalogueCategories: [],
   documentList: [],
   DocumentItem: {},
   pdfscreenComingFrom: '',
@@ -53,6 +56,9 @@ export const DocumentSlice = createSlice({
     addDocumentCategoryList(state, action: PayloadAction<DocumentCategory[] | null | undefined>) {
       state.documentCagtoryList = withAllDocuments(action.payload);
     },
+    addCatalogueCategories(state, action: PayloadAction<DocumentCategory[] | null | undefined>) {
+      state.catalogueCategories = asList(action.payload);
+    },
     addDocumentItem(state, action: PayloadAction<DocumentRecord>) {
       state.DocumentItem = action.payload;
     },
@@ -77,6 +83,7 @@ export const {
   addDocumentList,
   addFilterSelectionData,
   addDocumentCategoryList,
+  addCatalogueCategories,
   addDocumentItem,
   updateDocumentList,
   setpdfscreenComingFrom,

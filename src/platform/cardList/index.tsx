@@ -1,0 +1,50 @@
+import { ScrollView } from 'react-native';
+
+import { BLOCK, Line, useMountedLines } from '../lineList/mountedLines';
+import type { CardListProps } from './types';
+
+// The first screen of cards is drawn at once, the rest ten at a time while the page is idle;
+// each card is a memoised line, redrawn only when its own item changes.
+const INITIAL_CARDS = 10;
+const CARDS_PER_STEP = 10;
+
+/**
+ * In the browser the list is a plain scroll view whose cards are added in steps while the page
+ * is idle, and stay mounted: a virtualised list here measures its cells and its content on every
+ * scroll event, which costs frames on a long list.
+ */
+export function CardList<T>({
+  testID,
+  data,
+  cardKey,
+  renderCard,
+  listKey,
+  header,
+  empty,
+  refreshControl,
+  contentContainerStyle,
+  showsVerticalScrollIndicator,
+}: CardListProps<T>) {
+  const drawn = useMountedLines(data.length, INITIAL_CARDS, CARDS_PER_STEP, listKey);
+  return (
+    <ScrollView
+      testID={testID}
+      refreshControl={refreshControl}
+      contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+    >
+      {header}
+      {data.length === 0 ? (
+        empty
+      ) : (
+        <div style={BLOCK}>
+          {data.slice(0, drawn).map((card, index) => (
+            <Line key={cardKey(card, index)} line={card} render={renderCard} />
+          ))}
+        </div>
+      )}
+    </ScrollView>
+  );
+}
+
+export type { CardListProps } from './types';

@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
+
+/** A scrolling list of cards (documents), under an optional header that scrolls with it. */
+export interface CardListProps<T> {
+  testID: string;
+  data: T[];
+  cardKey: (card: T, index: number) => string;
+  /** Keep it stable (a callback of the screen): a card redraws only when its item changes. */
+  renderCard: (card: T) => ReactElement;
+  /**
+   * Names what the list holds (a category): other contents start again from the first cards;
+   * new data under the same name (a save, a reload) keeps what is drawn.
+   */
+  listKey: string;
+  header?: ReactElement | null;
+  /** Drawn below the header when there is no card. */
+  empty: ReactElement;
+  /** The list's pull to refresh (the scroll view's `refreshControl`). */
+  refreshControl: ReactElement<RefreshControlProps>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  showsVerticalScrollIndicator?: boolean;
+}
