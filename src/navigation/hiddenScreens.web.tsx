@@ -2,6 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+/** Marks each screen's box, within which the screen's focus is kept (`useScreenFocus`). */
+export const SCREEN_BOX = 'data-screen';
+
 /**
  * A screen that its navigator keeps drawn while another is shown (the Agenda tab under the
  * other tabs, the page of a top tab bar beside the chosen one, a stack's screen under the one
@@ -15,6 +18,7 @@ function InertWhileHidden({ children }: { children: ReactElement }) {
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node) return undefined;
+    node.setAttribute(SCREEN_BOX, '');
     const follow = () => node.toggleAttribute('inert', !navigation.isFocused());
     follow();
     const offFocus = navigation.addListener('focus', follow);
