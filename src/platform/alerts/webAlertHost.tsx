@@ -38,7 +38,7 @@ const subscribe = (listener: () => void) => {
 const current = () => queue[0];
 
 /**
- * Shows the waiting alerts one after another as a modal dialog. Test ids: "alert-title",
+ * Shows the waiting alerts one after another as a modal dialog, named by its title. Test ids: "alert-title",
  * "alert-message" and "alert-button-<button text>".
  */
 export function AlertHost() {
@@ -53,13 +53,21 @@ export function AlertHost() {
       visible
       transparent
       animationType="fade"
+      // Escape: the alert's cancel button when it has one, else the alert closes unanswered.
       onRequestClose={() => {
-        if (alert.options?.cancelable) dismiss();
+        const cancel = alert.buttons.find((button) => button.style === 'cancel');
+        if (cancel) press(cancel);
+        else dismiss();
       }}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" testID="alert">
-          <Text style={styles.title} testID="alert-title">
+        <View
+          style={styles.card}
+          accessibilityRole="alert"
+          aria-labelledby="alert-title"
+          testID="alert"
+        >
+          <Text style={styles.title} testID="alert-title" nativeID="alert-title">
             {alert.title}
           </Text>
           {alert.message ? (
