@@ -106,7 +106,7 @@ const EmptySlot = () => <View />;
  * reader to read.
  */
 const emptySlotButton = ({ style, testID, onPress }: BottomTabBarButtonProps) => (
-  <Pressable style={style} testID={testID} onPress={onPress} focusable={false} aria-hidden />
+  <Pressable style={style} testID={testID} onPress={onPress} tabIndex={-1} aria-hidden />
 );
 
 /** The archive's tab bar: agenda, documents, two empty slots and the way back out. */

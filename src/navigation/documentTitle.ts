@@ -13,6 +13,13 @@ const APP = 'Quorel';
 export const screenTitles: Readonly<Record<string, string>> = {
   [types.LandingScreen.route]: 'Welcome',
   [types.LoginScreen.route]: 'Log in',
+  // A tab, or the archive's bar, before its own stack has drawn its first screen.
+  [types.hometabBottom.route]: 'Agenda',
+  [types.TimeTableTab.route]: 'Agenda',
+  [types.DoccumentTab.route]: 'All Documents',
+  [types.BookMarkTab.route]: 'Saved events',
+  [types.ArchiveStackNavigation.route]: 'Agenda',
+  [types.DoccumentStackNavigation.route]: 'Documents',
   // The pages of the agenda's top tab bars (the current meeting's and the archive's).
   Agenda: 'Agenda',
   'Fringe events ': 'Fringe events',
