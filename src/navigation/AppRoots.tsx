@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { keepAddressOnShownRoot } from './addressFollowsRoot';
 import { ArchiveTabNavigation } from './ArchiveTabNavigation';
 import { AuthNavigation } from './AuthNavigation';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { TabNavigation } from './TabNavigation';
@@ -33,12 +34,13 @@ export interface AppRootsProps {
 /**
  * The one navigation container, with the root that the sign-in state chooses. It stays while
  * the root changes (a sign-out, the archive), so the address handling keeps its history; the
- * browser's pages of a root no longer shown take the shown screen's address.
+ * browser's pages of a root no longer shown take the shown screen's address. The browser's
+ * title names the shown screen.
  */
 export const AppRoots = ({ signedIn, currentStack }: AppRootsProps) => {
   useEffect(keepAddressOnShownRoot, []);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       {signedIn ? (
         <SignedInFrame>
           {currentStack === 'default' ? <TabNavigation /> : <ArchiveTabNavigation />}

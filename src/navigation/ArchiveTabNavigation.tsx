@@ -1,9 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ArchiveDisableDoc,
@@ -34,6 +37,7 @@ import type {
   ArchiveRootParamList,
 } from './paramLists';
 import { types } from './routes';
+import { hiddenScreenLayout } from './hiddenScreens';
 
 const stackOptions = { headerShown: false, title: '' } as const;
 
@@ -43,7 +47,7 @@ const AgendaStack = createNativeStackNavigator<ArchiveAgendaStackParamList>();
 const DocumentStack = createNativeStackNavigator<ArchiveDocumentStackParamList>();
 
 const ArchiveAgendaStack = () => (
-  <AgendaStack.Navigator screenOptions={stackOptions}>
+  <AgendaStack.Navigator screenLayout={hiddenScreenLayout} screenOptions={stackOptions}>
     <AgendaStack.Screen name={types.ArchiveAgenda1.route} component={ArchiveAgendaScreen} />
     <AgendaStack.Screen name={types.ArchiveEventDetails.route} component={ArchiveEventDetails} />
     <AgendaStack.Screen name={types.GlobalSearchScreen.route} component={GlobalSearchScreen} />
@@ -51,7 +55,7 @@ const ArchiveAgendaStack = () => (
 );
 
 const ArchiveDocumentStack = () => (
-  <DocumentStack.Navigator screenOptions={stackOptions}>
+  <DocumentStack.Navigator screenLayout={hiddenScreenLayout} screenOptions={stackOptions}>
     <DocumentStack.Screen
       name={types.ArchiveDocumentScreen.route}
       component={ArchiveDocumentScreen}
@@ -97,6 +101,14 @@ const blockPress = { tabPress: (event: { preventDefault: () => void }) => event.
 
 const EmptySlot = () => <View />;
 
+/**
+ * An empty slot keeps its place in the bar, but it is no tab: no Tab stop, nothing for a screen
+ * reader to read.
+ */
+const emptySlotButton = ({ style, testID, onPress }: BottomTabBarButtonProps) => (
+  <Pressable style={style} testID={testID} onPress={onPress} tabIndex={-1} aria-hidden />
+);
+
 /** The archive's tab bar: agenda, documents, two empty slots and the way back out. */
 export const ArchiveBottomTabNavigator = () => {
   const dispatch = useAppDispatch();
@@ -104,6 +116,7 @@ export const ArchiveBottomTabNavigator = () => {
   const hidden = deepest === types.GlobalSearchScreen.route;
   return (
     <Tabs.Navigator
+      screenLayout={hiddenScreenLayout}
       initialRouteName={types.ArchiveStackNavigation.route}
       screenOptions={{
         headerShown: false,
@@ -119,6 +132,7 @@ export const ArchiveBottomTabNavigator = () => {
         component={AgendaTab}
         options={{
           tabBarButtonTestID: 'archive-tab-agenda',
+          tabBarAccessibilityLabel: 'Agenda',
           tabBarIcon: ({ focused }) =>
             focused ? <ArchiveHome {...iconSize} /> : <ArchiveDisableHome {...iconSize} />,
         }}
@@ -128,6 +142,7 @@ export const ArchiveBottomTabNavigator = () => {
         component={DocumentsTab}
         options={{
           tabBarButtonTestID: 'archive-tab-documents',
+          tabBarAccessibilityLabel: 'Documents',
           tabBarIcon: ({ focused }) =>
             focused ? <ArchiveDoc {...iconSize} /> : <ArchiveDisableDoc {...iconSize} />,
         }}
@@ -136,13 +151,21 @@ export const ArchiveBottomTabNavigator = () => {
         name={types.DummyTabOneScreen.route}
         component={SpacerOne}
         listeners={blockPress}
-        options={{ tabBarButtonTestID: 'archive-tab-spacer-1', tabBarIcon: EmptySlot }}
+        options={{
+          tabBarButtonTestID: 'archive-tab-spacer-1',
+          tabBarIcon: EmptySlot,
+          tabBarButton: emptySlotButton,
+        }}
       />
       <Tabs.Screen
         name={types.DummyTabTwoScreen.route}
         component={SpacerTwo}
         listeners={blockPress}
-        options={{ tabBarButtonTestID: 'archive-tab-spacer-2', tabBarIcon: EmptySlot }}
+        options={{
+          tabBarButtonTestID: 'archive-tab-spacer-2',
+          tabBarIcon: EmptySlot,
+          tabBarButton: emptySlotButton,
+        }}
       />
       <Tabs.Screen
         name={types.ArchiveAgendaExitScreen.route}
@@ -172,6 +195,7 @@ export const ArchiveBottomTabNavigator = () => {
 /** The archive's root: the tab bar, and the document viewer that covers it. */
 export const ArchiveTabNavigation = () => (
   <OuterStack.Navigator
+    screenLayout={hiddenScreenLayout}
     initialRouteName={types.ArchiveStackNavigation.route}
     screenOptions={stackOptions}
   >

@@ -57,6 +57,7 @@ import type {
   TimeTableTabParamList,
 } from './paramLists';
 import { types } from './routes';
+import { hiddenScreenLayout } from './hiddenScreens';
 
 const stackOptions = { headerShown: false } as const;
 
@@ -70,7 +71,7 @@ const OldArchiveTabs = createBottomTabNavigator<OldArchiveTabParamList>();
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 export const TimeTableTab = () => (
-  <AgendaStack.Navigator screenOptions={stackOptions}>
+  <AgendaStack.Navigator screenLayout={hiddenScreenLayout} screenOptions={stackOptions}>
     <AgendaStack.Screen name={types.MaintimetableScreen.route} component={MaintimetableScreen} />
     <AgendaStack.Screen name={types.GlobalSearchScreen.route} component={GlobalSearchScreen} />
     <AgendaStack.Screen name={types.AgendaDetails.route} component={AgendaDetails} />
@@ -79,7 +80,7 @@ export const TimeTableTab = () => (
 );
 
 export const DoccumentTab = () => (
-  <DocsStack.Navigator screenOptions={stackOptions}>
+  <DocsStack.Navigator screenLayout={hiddenScreenLayout} screenOptions={stackOptions}>
     <DocsStack.Screen name={types.DoccumentScreen.route} component={DoccumentScreen} />
     <DocsStack.Screen name={types.DocumentList.route} component={DocumentList} />
     <DocsStack.Screen name={types.GlobalSearchScreen.route} component={GlobalSearchScreen} />
@@ -89,7 +90,7 @@ export const DoccumentTab = () => (
 );
 
 export const BookMarkTab = () => (
-  <SavedStack.Navigator screenOptions={stackOptions}>
+  <SavedStack.Navigator screenLayout={hiddenScreenLayout} screenOptions={stackOptions}>
     <SavedStack.Screen name={types.BookMarkScreen.route} component={BookMarkScreen} />
     <SavedStack.Screen name={types.AgendaDetails.route} component={AgendaDetails} />
     <SavedStack.Screen name={types.FringeDetails.route} component={FringeDetails} />
@@ -98,7 +99,7 @@ export const BookMarkTab = () => (
 );
 
 export const ContactTabFun = () => (
-  <FormsStack.Navigator screenOptions={stackOptions}>
+  <FormsStack.Navigator screenLayout={hiddenScreenLayout} screenOptions={stackOptions}>
     <FormsStack.Screen name={types.ContactScreen.route} component={ContactScreen} />
     <FormsStack.Screen name={types.GlobalSearchScreen.route} component={GlobalSearchScreen} />
     <FormsStack.Screen name={types.AgendaDetails.route} component={AgendaDetails} />
@@ -107,7 +108,7 @@ export const ContactTabFun = () => (
 );
 
 export const MoreTab = () => (
-  <MoreStack.Navigator screenOptions={stackOptions}>
+  <MoreStack.Navigator screenLayout={hiddenScreenLayout} screenOptions={stackOptions}>
     <MoreStack.Screen name={types.MoreScreen.route} component={MoreScreen} />
     <MoreStack.Screen name={types.TAndCScreen.route} component={TAndCScreen} />
     <MoreStack.Screen name={types.PrivacyPolicyScreen.route} component={PrivacyPolicyScreen} />
@@ -167,6 +168,9 @@ const TabLabel = ({
 const tabOptions = (label: string, icons: TabIconPair): BottomTabNavigationOptions => ({
   tabBarIcon: ({ focused }) => <TabLabel label={label} icons={icons} focused={focused} />,
   tabBarButtonTestID: `tab-button-${label}`,
+  // The tab's name once: the label drawn under the icon would otherwise be read twice (the bar
+  // draws the icon of both states).
+  tabBarAccessibilityLabel: label,
 });
 
 const isIos = Platform.OS === 'ios';
@@ -186,6 +190,7 @@ export const BottomTabNavigator = () => {
   const hidden = deepest === types.GlobalSearchScreen.route;
   return (
     <Tabs.Navigator
+      screenLayout={hiddenScreenLayout}
       initialRouteName={types.TimeTableTab.route}
       screenOptions={{
         headerShown: false,
@@ -232,6 +237,7 @@ const blockPress = { tabPress: (event: { preventDefault: () => void }) => event.
 /** The older archive tab bar: registered in the root stack, though nothing navigates to it. */
 const OldArchiveTabNavigator = () => (
   <OldArchiveTabs.Navigator
+    screenLayout={hiddenScreenLayout}
     screenOptions={{
       headerShown: false,
       tabBarShowLabel: false,
@@ -271,7 +277,7 @@ const OldArchiveTabNavigator = () => (
 
 /** The signed-in app of the current meeting: the tab bar, and the flows that cover it. */
 export const TabNavigation = () => (
-  <RootStack.Navigator screenOptions={stackOptions}>
+  <RootStack.Navigator screenLayout={hiddenScreenLayout} screenOptions={stackOptions}>
     <RootStack.Screen
       name={types.hometabBottom.route}
       component={BottomTabNavigator}

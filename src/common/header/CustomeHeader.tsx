@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import navigationHelpers from '../../navigation/navigationRef';
 import { TextView } from '../controls/TextView';
 import { BackBtn, BlueBack, BlueSearch, LandScape, Logo, LogoTitle, Search } from '../icons';
 import { isTablet, normalize, sizes, useTabletLayout } from '../scaling';
+import { useScreenFocus } from './screenFocus';
 
 /** Longest item title the boxed middle shows whole; longer ones are cut and end in "...". */
 export const MIDDLE_TITLE_MAX = 30;
@@ -93,6 +94,9 @@ function HeaderLeft(props: CustomeHeaderProps & { scheme: Scheme }) {
   return <LogoTitle width={normalize(120)} height={normalize(30)} testID="header-logo" />;
 }
 
+/** A screen's title is its heading; the focus goes to it when the screen is shown. */
+const heading = { role: 'heading', 'aria-level': 1 } as const;
+
 function MiddleView(props: CustomeHeaderProps & { scheme: Scheme; wide: boolean }) {
   const { scheme, MiddleTextValue, PDFMode, onlyPDfTiitle, requestToSpeak, comingFrom } = props;
   if (MiddleTextValue) {
@@ -101,6 +105,7 @@ function MiddleView(props: CustomeHeaderProps & { scheme: Scheme; wide: boolean 
       return (
         <TextView
           testID="header-title"
+          {...heading}
           numberOfLines={1}
           style={[
             styles.title,
@@ -117,7 +122,12 @@ function MiddleView(props: CustomeHeaderProps & { scheme: Scheme; wide: boolean 
       <View
         style={[styles.box, { backgroundColor: onlyPDfTiitle ? color.PRIMARY : color.PRIMARY_RED }]}
       >
-        <TextView testID="header-title" numberOfLines={1} style={[styles.title, styles.boxTitle]}>
+        <TextView
+          testID="header-title"
+          {...heading}
+          numberOfLines={1}
+          style={[styles.title, styles.boxTitle]}
+        >
           {boxedTitle(MiddleTextValue)}
         </TextView>
       </View>
@@ -129,7 +139,7 @@ function MiddleView(props: CustomeHeaderProps & { scheme: Scheme; wide: boolean 
       ? 'Fringe event'
       : 'Agenda item';
   return (
-    <TextView testID="header-title" style={[styles.title, { color: scheme.title }]}>
+    <TextView testID="header-title" {...heading} style={[styles.title, { color: scheme.title }]}>
       {fixed}
     </TextView>
   );
@@ -153,17 +163,23 @@ export function CustomeHeader(props: CustomeHeaderProps) {
   // both sides keep their equal share (never narrower than the buttons), so the title is
   // centred.
   const buttons = isShowLandscapeMode ? (wide ? styles.buttonsWide : styles.buttons) : null;
+  const bar = useRef<View>(null);
+  useScreenFocus(bar);
 
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: scheme.bar }} testID="header">
-      <View style={[styles.bar, { backgroundColor: scheme.bar }]}>
+      <View ref={bar} style={[styles.bar, { backgroundColor: scheme.bar }]}>
         <View style={styles.side}>
           <HeaderLeft {...props} scheme={scheme} />
         </View>
         {isShowMiddleText ? (
           <MiddleView {...props} scheme={scheme} wide={wide} />
         ) : (
-          <TextView testID="header-title" style={[styles.title, { color: scheme.title }]}>
+          <TextView
+            testID="header-title"
+            {...(simpleText ? heading : null)}
+            style={[styles.title, { color: scheme.title }]}
+          >
             {simpleText}
           </TextView>
         )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AlertHost } from './webAlertHost';
 import { showWebAlert } from './webAlerts';
@@ -28,6 +29,38 @@ describe('web alert host', () => {
     render(<AlertHost />);
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Update available');
     fireEvent.press(screen.getByTestId('alert-button-OK'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('Escape presses the cancel button; an alert without one closes unanswered', () => {
+    render(<AlertHost />);
+    const onCancel = jest.fn();
+    const onOk = jest.fn();
+    const onYes = jest.fn();
+    const onNo = jest.fn();
+    act(() => {
+      showWebAlert(
+        'Alert',
+        'Are you sure you want to log out?',
+        [
+          { text: 'Cancel', style: 'cancel', onPress: onCancel },
+          { text: 'OK', onPress: onOk },
+        ],
+        { cancelable: false },
+      );
+      showWebAlert('Document update', 'Open the new version?', [
+        { text: 'Yes', onPress: onYes },
+        { text: 'No', onPress: onNo },
+      ]);
+    });
+    // react-native-web's modal calls onRequestClose on Escape.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onOk).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Document update');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onYes).not.toHaveBeenCalled();
+    expect(onNo).not.toHaveBeenCalled();
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 });

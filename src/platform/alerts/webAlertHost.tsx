@@ -5,7 +5,7 @@ import type { AlertButton } from './types';
 import { currentWebAlert, dismissWebAlert, subscribeToWebAlerts } from './webAlerts';
 
 /**
- * Shows the waiting alerts one after another as a modal dialog. Test ids: "alert-title",
+ * Shows the waiting alerts one after another as a modal dialog, named by its title. Test ids: "alert-title",
  * "alert-message" and "alert-button-<button text>".
  */
 export function AlertHost() {
@@ -20,13 +20,21 @@ export function AlertHost() {
       visible
       transparent
       animationType="fade"
+      // Escape: the alert's cancel button when it has one, else the alert closes unanswered.
       onRequestClose={() => {
-        if (alert.options?.cancelable) dismissWebAlert();
+        const cancel = alert.buttons.find((button) => button.style === 'cancel');
+        if (cancel) press(cancel);
+        else dismissWebAlert();
       }}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" testID="alert">
-          <Text style={styles.title} testID="alert-title">
+        <View
+          style={styles.card}
+          accessibilityRole="alert"
+          aria-labelledby="alert-title"
+          testID="alert"
+        >
+          <Text style={styles.title} testID="alert-title" nativeID="alert-title">
             {alert.title}
           </Text>
           {alert.message ? (

@@ -259,6 +259,7 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
             </TextView>
             <Pressable
               testID="details-calendar"
+              accessibilityRole="button"
               accessibilityLabel="Add to calendar"
               hitSlop={10}
               style={styles.calendarButton}
@@ -274,8 +275,9 @@ export default function EventDetails({ kind }: { kind: DetailKind }) {
   const mark = (
     <Pressable
       testID="details-bookmark"
+      accessibilityRole="button"
       accessibilityLabel={event.bookmarked ? 'Saved' : 'Not saved'}
-      aria-selected={event.bookmarked === true}
+      aria-pressed={event.bookmarked === true}
       style={styles.mark}
       onPress={toggleBookmark}
     >
@@ -330,54 +332,70 @@ function DocumentCard({
       {pagesNotesText(doc.pagesCount, doc.notesCount)}
     </TextView>
   );
-  const mark = (
-    <Pressable
-      testID={`document-${id}-bookmark`}
-      accessibilityLabel={doc.bookmarked ? 'Saved' : 'Not saved'}
-      aria-selected={doc.bookmarked === true}
-      hitSlop={8}
-      onPress={() => onBookmark(doc)}
-    >
-      <Mark width={normalize(24)} height={normalize(24)} />
-    </Pressable>
-  );
+  // The save button lies over the card's button, not in it: each is reached on its own. Its
+  // place in the card's row is kept free.
+  const mark = <View style={styles.markPlace} />;
   return (
-    <Pressable testID={`document-${id}`} style={styles.docCard} onPress={() => onOpen(doc)}>
-      <TextView style={cardText.kicker}>{doc.categoryName}</TextView>
-      <TextView style={cardText.title}>{doc.documentTitle}</TextView>
-      <View style={styles.docRow}>
-        <View style={[styles.badge, doc.documentCode ? styles.badgeFilled : null]}>
-          <TextView style={styles.badgeText}>{doc.documentCode || ''}</TextView>
-        </View>
-        {countsWithBookmark ? (
-          <View style={styles.docRight}>
-            {counts}
-            {mark}
+    <View style={styles.docFrame}>
+      <Pressable
+        testID={`document-${id}`}
+        accessibilityRole="button"
+        style={styles.docCard}
+        onPress={() => onOpen(doc)}
+      >
+        <TextView style={cardText.kicker}>{doc.categoryName}</TextView>
+        <TextView style={cardText.title}>{doc.documentTitle}</TextView>
+        <View style={styles.docRow}>
+          <View style={[styles.badge, doc.documentCode ? styles.badgeFilled : null]}>
+            <TextView style={styles.badgeText}>{doc.documentCode || ''}</TextView>
           </View>
-        ) : (
-          <>
-            {counts}
-            <View style={styles.grow} />
-            {mark}
-          </>
-        )}
-      </View>
-    </Pressable>
+          {countsWithBookmark ? (
+            <View style={styles.docRight}>
+              {counts}
+              {mark}
+            </View>
+          ) : (
+            <>
+              {counts}
+              <View style={styles.grow} />
+              {mark}
+            </>
+          )}
+        </View>
+      </Pressable>
+      <Pressable
+        testID={`document-${id}-bookmark`}
+        accessibilityRole="button"
+        accessibilityLabel={doc.bookmarked ? 'Saved' : 'Not saved'}
+        aria-pressed={doc.bookmarked === true}
+        hitSlop={8}
+        style={styles.markOver}
+        onPress={() => onBookmark(doc)}
+      >
+        <Mark width={MARK_SIZE} height={MARK_SIZE} />
+      </Pressable>
+    </View>
   );
 }
+
+const MARK_SIZE = normalize(24);
+const CARD_INSET = normalize(12) + 1;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.WHITE },
   timeArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   calendarButton: { marginLeft: normalize(10) },
   mark: { width: normalize(30), alignItems: 'center' },
+  docFrame: { marginBottom: normalize(10) },
   docCard: {
     borderWidth: 1,
     borderColor: color.PRIMARY_MERCURY,
     borderRadius: normalize(4),
     padding: normalize(12),
-    marginBottom: normalize(10),
   },
+  markPlace: { width: MARK_SIZE, height: MARK_SIZE },
+  // At the card's bottom right, inside its border and padding, where the row draws its place.
+  markOver: { position: 'absolute', right: CARD_INSET, bottom: CARD_INSET },
   docRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(8) },
   badge: {
     width: normalize(70),

@@ -1,4 +1,4 @@
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, type Role } from 'react-native';
 
 import { TextView } from '../../common/controls';
 import { normalize } from '../../common/scaling';
@@ -52,12 +52,14 @@ export default function PopupList({
         >
           <FlatList
             testID={testID}
+            role={LISTBOX}
             data={rows}
             keyExtractor={(row) => row.key}
             ItemSeparatorComponent={Separator}
             renderItem={({ item }) => (
               <Pressable
                 testID={`${testID}-${item.key}`}
+                role="option"
                 aria-selected={item.selected}
                 onPress={() => onSelect(item.key)}
                 style={[
@@ -82,6 +84,9 @@ export default function PopupList({
 }
 
 const ROW_PADDING = normalize(14);
+
+/** A role that the browser knows though React Native's type of roles leaves it out. */
+const LISTBOX = 'listbox' as Role;
 
 const Separator = () => <View style={styles.separator} />;
 

@@ -2,6 +2,7 @@ import type { MaterialTopTabNavigationOptions } from '@react-navigation/material
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { TextView } from '../../common/controls';
+import { hiddenScreenLayout } from '../../navigation/hiddenScreens';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 
@@ -23,9 +24,13 @@ const sharedOptions: MaterialTopTabNavigationOptions = {
  * Props of every top tab navigator. The pager dismisses the keyboard whenever its width
  * changes, and it does so too while a screen opened above hides it: that took the caret from
  * the search field the moment the search opened. Pages change only on a label press here, so
- * the pager leaves the keyboard alone.
+ * the pager leaves the keyboard alone. The page beside the chosen one, drawn in the same
+ * pager, takes no focus.
  */
-export const topTabNavigatorProps = { keyboardDismissMode: 'none' } as const;
+export const topTabNavigatorProps = {
+  keyboardDismissMode: 'none',
+  screenLayout: hiddenScreenLayout,
+} as const;
 
 /** The current meeting's top tab bars, on `PRIMARY`. */
 export const topTabScreenOptions: MaterialTopTabNavigationOptions = {

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenFocus } from '../../common/header/screenFocus';
 import { SearchBlue } from '../../common/icons';
 import { height, normalize, sizes } from '../../common/scaling';
 import { color } from '../../config/theme';
@@ -22,7 +24,8 @@ export interface ArchivePickerBarProps {
 
 /**
  * The top of an archive screen, below the top safe area: the past-meeting picker (while there
- * are meetings) and the search button, which waits until a meeting is chosen.
+ * are meetings) and the search button, which waits until a meeting is chosen. The screen's
+ * keyboard focus starts on the bar.
  */
 export default function ArchivePickerBar({
   rows,
@@ -34,9 +37,11 @@ export default function ArchivePickerBar({
   canSearch,
 }: ArchivePickerBarProps) {
   const insets = useSafeAreaInsets();
+  const bar = useRef<View>(null);
+  useScreenFocus(bar);
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]} testID="archive-picker-bar">
-      <View style={[styles.bar, { height: height * share }]}>
+      <View ref={bar} style={[styles.bar, { height: height * share }]}>
         <View style={styles.picker}>
           {rows.length > 0 ? (
             <QuorelMeetingDropdown

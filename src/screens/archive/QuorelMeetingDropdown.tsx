@@ -62,6 +62,8 @@ export default function QuorelMeetingDropdown({
         ref={title}
         testID="meeting-picker"
         accessibilityRole="button"
+        aria-haspopup="listbox"
+        aria-expanded={isVisible}
         onPress={() => {
           if (!isVisible) measure();
           toggleModal();

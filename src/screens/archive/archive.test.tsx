@@ -235,8 +235,11 @@ describe('the archive timetable', () => {
 describe('the archive tab bar', () => {
   it('the empty slots change nothing; the exit leaves without showing its slot', () => {
     mount();
-    fireEvent.press(screen.getByTestId('archive-tab-spacer-1'));
-    fireEvent.press(screen.getByTestId('archive-tab-spacer-2'));
+    // Kept out of the accessibility tree: no tab for a screen reader.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('archive-tab-spacer-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('archive-tab-spacer-1', hidden));
+    fireEvent.press(screen.getByTestId('archive-tab-spacer-2', hidden));
     expect(screen.getByTestId('archive-agenda-screen')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Agenda');
     fireEvent.press(screen.getByTestId('archive-exit'));
