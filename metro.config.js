@@ -1,4 +1,5 @@
 // Metro: Expo's defaults, with a few changes to what the bundle pulls in.
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -21,6 +22,24 @@ const sagaPackage = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 const interactionManagerOnly = path.join(__dirname, 'config', 'reactNativeInteractionManager.js');
 const htmlPackage = /^@native-html\/[^/]+$/;
 
+// In the browser the editor's sheet (with the animation and gesture libraries) and the HTML
+// renderer are files loaded after the screens' file, and Expo's export loads whatever two such
+// files share with the first screen. The parts of react-native-web that they share with the
+// screens are taken from the screens' file instead (src/navigation/handOverModules.web.ts
+// hands them over; config/fromScreens holds one small module for each).
+const fromScreens = path.join(__dirname, 'config', 'fromScreens');
+const handedOver = new Set(fs.readdirSync(fromScreens).map((file) => file.replace(/\.js$/, '')));
+const loadedAfterScreens =
+  /node_modules[\\/](@gorhom[\\/]bottom-sheet|react-native-reanimated|react-native-worklets|react-native-gesture-handler|@native-html|htmlparser2|domutils|domhandler)[\\/]|src[\\/]screens[\\/]documents[\\/]CustomBottomSheet\.tsx$/;
+const reactNativeWebPart = /react-native-web[\\/]dist[\\/]exports[\\/]([A-Za-z]+)[\\/]index\.js$/;
+
+/** The module standing for a react-native-web part that the screens' file hands over. */
+const handedOverPart = (resolution) => {
+  const part = resolution.type === 'sourceFile' && reactNativeWebPart.exec(resolution.filePath);
+  if (!part || !handedOver.has(part[1])) return resolution;
+  return { type: 'sourceFile', filePath: path.join(fromScreens, `${part[1]}.js`) };
+};
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveDefault ?? context.resolveRequest;
@@ -41,6 +60,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (htmlPackage.test(moduleName)) {
       const mainFields = ['react-native', ...context.mainFields];
       return resolve({ ...context, mainFields }, moduleName, platform);
+    }
+    if (loadedAfterScreens.test(context.originModulePath)) {
+      return handedOverPart(resolve(context, moduleName, platform));
     }
   }
   return resolve(context, moduleName, platform);

@@ -5,6 +5,8 @@
 //     1,000 ms before the version check, the agenda's 2,000 ms spinner);
 //   floor: the blank app's navigation start to its text drawn, plus the agenda's three calls
 //     (timetable, form data, documents) made in parallel from that page with the app's headers.
+// `slowStart` is the same pair on a slow link (CDP network throttling of both servers: 1.6
+// Mbit/s each way, 150 ms round trip), with where the screens' files and the fonts ended.
 // Also the fonts fetched before the first screen is in the page (the app's start-up screen, the
 // blank app's text), that is, fonts the first drawing waited for: the blank app fetches none.
 import { API, API_KEY, RUNS, WEB, instrumentedPage, launch, row, stats } from './lib.mjs';
@@ -14,9 +16,10 @@ const PRESCRIBED_MS = 1000 + 2000;
 const pageFigures = (page, firstScreen) =>
   page.evaluate((first) => {
     const drawn = window.__perf.marks[first];
-    const fonts = performance
+    const faces = performance
       .getEntriesByType('resource')
-      .filter((r) => /\.(ttf|otf|woff2?)$/.test(new URL(r.name).pathname) && r.responseEnd < drawn);
+      .filter((r) => /\.(ttf|otf|woff2?)$/.test(new URL(r.name).pathname));
+    const fonts = faces.filter((r) => r.responseEnd < drawn);
     // When the scripts and the calls of the start ended, by the last part of their path.
     const ended = {};
     for (const r of performance.getEntriesByType('resource')) {
@@ -31,6 +34,7 @@ const pageFigures = (page, firstScreen) =>
       ended,
       fonts: fonts.length,
       fontKiB: fonts.reduce((sum, r) => sum + r.encodedBodySize, 0) / 1024,
+      fontsEnd: faces.length ? Math.max(...faces.map((r) => r.responseEnd)) : undefined,
     };
   }, firstScreen);
 
@@ -45,6 +49,7 @@ async function appStart(page) {
     ms: f.marks['card:painted'] - PRESCRIBED_MS,
     fonts: f.fonts,
     fontKiB: f.fontKiB,
+    fontsEnd: f.fontsEnd,
     marks: f.marks,
     ended: f.ended,
   };
@@ -80,12 +85,21 @@ async function floorStart(page) {
   return { ms: f.marks['blankText:painted'] + calls, fonts: f.fonts, fontKiB: f.fontKiB };
 }
 
-export async function start() {
+/** The slow link: 1.6 Mbit/s each way, 150 ms round trip. */
+export const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 1_600_000 / 8,
+};
+
+const pairs = async (link) => {
   const browser = await launch();
   const app = [];
   const floor = [];
   try {
-    const { page } = await instrumentedPage(browser);
+    const { page, cdp } = await instrumentedPage(browser);
+    if (link) await cdp.send('Network.emulateNetworkConditions', link);
     await appStart(page);
     await floorStart(page);
     for (let run = 0; run < RUNS; run += 1) {
@@ -95,7 +109,13 @@ export async function start() {
   } finally {
     await browser.close();
   }
-  const of = (list, key) => list.map((r) => r[key]);
+  return { app, floor };
+};
+
+const of = (list, key) => list.map((r) => r[key]);
+
+export async function start() {
+  const { app, floor } = await pairs(null);
   return {
     rows: [
       row(
@@ -118,7 +138,23 @@ export async function start() {
         of(floor, 'fontKiB'),
       ),
     ],
-    details: timeline(app),
+    details: timeline(app, "the app's start"),
+  };
+}
+
+export async function slowStart() {
+  const { app, floor } = await pairs(SLOW_LINK);
+  return {
+    rows: [
+      row(
+        'slow link (1.6 Mbit/s, 150 ms): start to the first agenda card, less 3,000 ms',
+        'ms',
+        of(app, 'ms'),
+        of(floor, 'ms'),
+        'floor: blank app drawn + the 3 agenda calls in parallel, same link',
+      ),
+    ],
+    details: timeline(app, "the app's start on the slow link"),
   };
 }
 
@@ -127,6 +163,7 @@ export async function start() {
 const STEPS = [
   ['start-up screen in the page', (r) => r.marks.startup],
   ['screens file fetched', (r) => r.ended['appScreens.js']?.end],
+  ['last font face fetched', (r) => r.fontsEnd],
   ['version check answered', (r) => r.ended['app-version']?.end],
   ['timetable call sent (the agenda is shown)', (r) => r.ended.timetable?.start],
   ['timetable call answered', (r) => r.ended.timetable?.end],
@@ -134,8 +171,8 @@ const STEPS = [
   ['first agenda card drawn', (r) => r.marks['card:painted']],
 ];
 
-const timeline = (runs) => [
-  "the app's start (median ms from navigation start):",
+const timeline = (runs, title) => [
+  `${title} (median ms from navigation start):`,
   ...STEPS.map(([label, at]) => {
     const s = stats(runs.map(at));
     return `  ${Number.isFinite(s.median) ? s.median.toFixed(0).padStart(6) : '     -'}  ${label}`;

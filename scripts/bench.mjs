@@ -5,6 +5,7 @@
 //              beside plain loops
 //   bundle     JS before the first screen: the app's web export beside a blank Expo app's
 //   start      signed-in start to the first agenda card; fonts fetched before the first drawing
+//   slowstart  the same start on a slow link (1.6 Mbit/s, 150 ms round trip, CDP throttling)
 //   scroll     scrolling a 300-event day at 4x CPU beside a static list of as many cards
 //   dayswitch  switching to that day at 4x CPU beside switching to the seeded day
 //   tabs       every tab visited ten times: JS heap and event listeners added per cycle
@@ -23,10 +24,10 @@ import { addLargeDay, countLargeDay, largeDay } from '../bench/large-meeting.mjs
 import { DATA_DIR, DEV, DEV_PORT, OUT, RUNS, WEB, WEB_PORT } from '../bench/lib.mjs';
 import { signIn } from '../bench/sign-in.mjs';
 
-const STEPS = (process.env.BENCH_STEPS ?? 'store bundle start scroll dayswitch tabs')
+const STEPS = (process.env.BENCH_STEPS ?? 'store bundle start slowstart scroll dayswitch tabs')
   .split(/[\s,]+/)
   .filter(Boolean);
-const BROWSER_STEPS = ['start', 'scroll', 'dayswitch', 'tabs'];
+const BROWSER_STEPS = ['start', 'slowstart', 'scroll', 'dayswitch', 'tabs'];
 
 const rows = [];
 const details = [];
@@ -173,6 +174,10 @@ try {
       if (STEPS.includes('start')) {
         const { start } = await import('../bench/start.mjs');
         await take(`start (${RUNS} runs)`, start);
+      }
+      if (STEPS.includes('slowstart')) {
+        const { slowStart } = await import('../bench/start.mjs');
+        await take(`start on a slow link (${RUNS} runs)`, slowStart);
       }
       if (STEPS.includes('scroll')) {
         const { scroll } = await import('../bench/scroll.mjs');

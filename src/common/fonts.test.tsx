@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { appFonts, firstScreenFonts, useAppFonts } from './fonts';
+import { appFonts, firstScreenFonts, prefetchFirstScreenFonts, useAppFonts } from './fonts';
 
 const loader = jest.requireMock('../platform/fonts').fontLoader;
 jest.mock('../platform/fonts', () => ({
@@ -30,10 +30,12 @@ describe('useAppFonts', () => {
     expect(appFonts.Poppins).toBe(appFonts['Poppins-Regular']);
   });
 
-  it('answers what the loader says, and asks once for the first screens faces', () => {
+  it('answers what the loader says; the first screens faces are fetched when asked for', () => {
     const { result, rerender } = renderHook(useAppFonts);
     rerender({});
     expect(result.current).toEqual({ loaded: false, error: null });
+    expect(loader.prefetch).not.toHaveBeenCalled();
+    prefetchFirstScreenFonts();
     expect(loader.prefetch.mock.calls).toEqual([[firstScreenFonts]]);
     expect(firstScreenFonts).toEqual([
       'Poppins-Regular',

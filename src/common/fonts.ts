@@ -8,8 +8,6 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 
-import { useEffect } from 'react';
-
 import { font } from '../config/theme';
 import { fontLoader } from '../platform/fonts';
 import type { FontLoading } from '../platform/fonts/types';
@@ -43,11 +41,11 @@ export const firstScreenFonts = [
  * Loads the app's fonts; the root component calls it once and holds its first drawing until
  * `loaded` (or `error`: text then falls back to the platform's face). In the browser `loaded`
  * holds at once: text is drawn in the browser's face and takes each face as it arrives; the
- * first screens' faces are fetched once the browser is idle after the first drawing, the
- * others when first drawn.
+ * first screens' faces are fetched by `prefetchFirstScreenFonts`, the others when first drawn.
  */
 export function useAppFonts(): FontLoading {
-  const loading = fontLoader.useFaces(appFonts);
-  useEffect(() => fontLoader.prefetch(firstScreenFonts), []);
-  return loading;
+  return fontLoader.useFaces(appFonts);
 }
+
+/** Fetches the first screens' faces ahead of their first drawing (in the browser only). */
+export const prefetchFirstScreenFonts = (): void => fontLoader.prefetch(firstScreenFonts);

@@ -2,6 +2,7 @@ import { Activity, useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { storedUserInfo } from '../auth/startup';
+import { prefetchFirstScreenFonts } from '../common/fonts';
 import { StartupScreen } from '../auth/StartupScreen';
 import { appState, type AppStatus } from '../platform/appState';
 import { orientation } from '../platform/orientation';
@@ -51,7 +52,7 @@ export const MainNavigation = () => {
   const [expectSignedIn] = useState(signedInBefore);
 
   useEffect(() => {
-    preloadScreens();
+    preloadScreens(prefetchFirstScreenFonts);
     const timer = setTimeout(splash.hide, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

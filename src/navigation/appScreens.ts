@@ -1,3 +1,5 @@
+import './handOverModules';
+
 // Every screen after the start-up screen, with the navigation container and the navigators
 // that hold them, and the alert and toast hosts: loaded as one through `lazyScreens`.
 export * from '../screens/agenda/laterScreens';

@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, screenModule } from './screenLoading';
+import { appScreens, lazyScreen, preloadScreens, screenModule } from './screenLoading';
+
+// The app's screens module, as far as preloading it goes.
+jest.mock('./appScreens', () => ({ AppRoots: () => null }));
 
 type Props = { title: string };
 const Greeting = ({ title }: Props) => <Text testID="greeting">{`Hello ${title}`}</Text>;
@@ -78,5 +81,17 @@ describe('lazyScreen', () => {
     await expect(module.load()).resolves.toEqual({ Greeting });
     expect(module.current()).toEqual({ Greeting });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadScreens', () => {
+  it('runs what follows once the screens have arrived, not before', async () => {
+    const screensAtThen: unknown[] = [];
+    const then = jest.fn(() => screensAtThen.push(appScreens.current()));
+    preloadScreens(then);
+    expect(then).not.toHaveBeenCalled();
+    await appScreens.load();
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(screensAtThen).toEqual([expect.objectContaining({ AppRoots: expect.any(Function) })]);
   });
 });

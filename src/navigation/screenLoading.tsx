@@ -68,9 +68,14 @@ export function lazyScreen<M, K extends keyof M & string>(
 
 export const appScreens = screenModule(() => import('./appScreens'));
 
-/** Fetches the screens while the start-up screen waits; a failure waits for their first use. */
-export const preloadScreens = () => {
-  appScreens.load().catch(() => undefined);
+/**
+ * Fetches the screens while the start-up screen waits, then runs `then` (whether they came or
+ * not: a failure waits for their first use). The root fetches the first screens' font faces
+ * there: on a slow link the faces would otherwise share it with the screens' file, which the
+ * first screen after the start cannot be drawn without, while text waits for no face.
+ */
+export const preloadScreens = (then: () => void = () => undefined) => {
+  appScreens.load().then(then, then);
 };
 
 // The navigation container with the roots after the start-up screen.
