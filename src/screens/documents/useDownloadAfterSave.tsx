@@ -58,8 +58,11 @@ export function useDownloadAfterSave(
   const currentItem = async (): Promise<ViewerDocument> => {
     if (wanted.current) {
       await new Promise<void>((resume) => {
-        waiters.current.push(resume);
-        setTimeout(resume, CATALOGUE_WAIT_MS);
+        const timer = setTimeout(resume, CATALOGUE_WAIT_MS);
+        waiters.current.push(() => {
+          clearTimeout(timer);
+          resume();
+        });
       });
     }
     const s = read();
