@@ -1,7 +1,8 @@
 // A hash of everything the web export is built from: the app's sources (tests left out: they are
-// never bundled), its assets and config files, package.json and package-lock.json, the build
-// script, the settings the Expo config reads from the environment (QUOREL_*, EXPO_*, NODE_ENV),
-// Node's version and the export's own options (the arguments of this script).
+// never bundled), its assets and config files, package.json, package-lock.json and the patches
+// of installed packages (patches/), the build script, the settings the Expo config reads from
+// the environment (QUOREL_*, EXPO_*, NODE_ENV), Node's version and the export's own options
+// (the arguments of this script).
 // scripts/export-web.sh keeps it in the export's folder and builds again only when it changes.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -16,6 +17,7 @@ const inputs = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  'patches',
   'scripts/export-web.sh',
   'assets',
   'config',

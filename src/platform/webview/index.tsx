@@ -34,15 +34,22 @@ export const AppWebView = ({
     [origin],
   );
 
+  // One window listener for the page's life, handing each message to the latest `onMessage`
+  // (owners pass a new function at every drawing), removed when the view goes.
+  const handler = useRef(onMessage);
   useEffect(() => {
-    if (!onMessage) return undefined;
+    handler.current = onMessage;
+  });
+  const listening = onMessage !== undefined;
+  useEffect(() => {
+    if (!listening) return undefined;
     const listener = (event: MessageEvent) => {
       if (event.origin !== origin || event.source !== frame.current?.contentWindow) return;
-      onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+      handler.current?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, origin]);
+  }, [listening, origin]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { normalize } from '../../common/scaling';
 import { color } from '../../config/theme';
 import type { WebViewHandle } from '../../platform/webview';
-import { ViewerPane } from './ViewerPane';
+import { ViewerPane, type ViewerPaneProps } from './ViewerPane';
 import { SAVE_COMMAND, type ViewerDocument, type ViewerSignedUrl } from './viewerContract';
 
 export interface LandScapeModePdfViewProps {
@@ -60,35 +60,50 @@ export function LandScapeModePdfView(props: LandScapeModePdfViewProps) {
 
   return (
     <View style={stacked ? styles.column : styles.row} testID="split-view">
-      <View style={[styles.pane, stacked ? styles.top : styles.left]} testID="split-pane-1-box">
-        {props.isPDFLoading1 ? props.Loader : null}
-        <ViewerPane
-          docObj={props.docObj}
-          signedUrlObject={props.signedUrlObject}
-          isNewDocument={props.isNewDocument}
-          LandscapMode={props.LandscapMode}
-          onMessageData={props.onMessageData}
-          messageDelayMs={800}
-          handleRef={pane1}
-          resaveRequest={props.resaveRequest1}
-          testID="split-pane-1"
-        />
-      </View>
+      <SplitPane
+        box={stacked ? styles.top : styles.left}
+        loading={props.isPDFLoading1}
+        Loader={props.Loader}
+        docObj={props.docObj}
+        signedUrlObject={props.signedUrlObject}
+        isNewDocument={props.isNewDocument}
+        LandscapMode={props.LandscapMode}
+        onMessageData={props.onMessageData}
+        messageDelayMs={800}
+        handleRef={pane1}
+        resaveRequest={props.resaveRequest1}
+        testID="split-pane-1"
+      />
       <View style={stacked ? styles.rule : styles.divider} />
-      <View style={[styles.pane, stacked ? styles.bottom : styles.right]} testID="split-pane-2-box">
-        {props.isPDFLoading2 ? props.Loader : null}
-        <ViewerPane
-          docObj={props.docObj2}
-          signedUrlObject={props.signedUrlObject2}
-          isNewDocument={props.IsNewVersionLandscape}
-          LandscapMode={props.LandscapMode}
-          onMessageData={props.onMessageData2}
-          messageDelayMs={700}
-          handleRef={pane2}
-          resaveRequest={props.resaveRequest2}
-          testID="split-pane-2"
-        />
-      </View>
+      <SplitPane
+        box={stacked ? styles.bottom : styles.right}
+        loading={props.isPDFLoading2}
+        Loader={props.Loader}
+        docObj={props.docObj2}
+        signedUrlObject={props.signedUrlObject2}
+        isNewDocument={props.IsNewVersionLandscape}
+        LandscapMode={props.LandscapMode}
+        onMessageData={props.onMessageData2}
+        messageDelayMs={700}
+        handleRef={pane2}
+        resaveRequest={props.resaveRequest2}
+        testID="split-pane-2"
+      />
+    </View>
+  );
+}
+
+/** One pane of the two, in its box, under the loader while it saves. */
+function SplitPane({
+  box,
+  loading,
+  Loader,
+  ...pane
+}: ViewerPaneProps & { box: ViewStyle; loading?: boolean; Loader?: ReactNode }) {
+  return (
+    <View style={[styles.pane, box]} testID={`${pane.testID ?? ''}-box`}>
+      {loading ? Loader : null}
+      <ViewerPane {...pane} />
     </View>
   );
 }

@@ -92,3 +92,7 @@ export const countText = (count: unknown, word: string): string => {
   const n = typeof count === 'number' && Number.isFinite(count) ? count : 0;
   return `${n} ${n === 1 ? word : `${word}s`}`;
 };
+
+/** Whether two record ids, of whatever type, name the same record. */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);

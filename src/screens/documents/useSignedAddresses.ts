@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getDocumenturlAPIRequest, resetgetDocumenturlAPIsRisk } from '../../store/requestSlices';
 import type { RecordId } from '../../store/types';
 import { isOkAnswer, isRefusedAnswer } from '../agenda/logic/answers';
+import { useOutcomes } from './useOutcomes';
 import type { Pane } from './useSyncQueue';
 import type { ViewerDocument } from './viewerContract';
 
@@ -38,48 +39,38 @@ export function useSignedAddresses(outcomes: Outcomes) {
   const error = useAppSelector((s) => s.DocumenturlAPIAPISlice.error);
   const queue = useRef<UrlJob[]>([]);
   const inFlight = useRef<UrlJob | null>(null);
-  const shown = useRef(true);
-  const handlers = useRef(outcomes);
-  useEffect(() => {
-    handlers.current = outcomes;
-  });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { handlers: handlersRef, shown: shownRef } = useOutcomes(outcomes);
 
   const sendNext = useCallback(() => {
-    if (inFlight.current || !shown.current) return;
+    if (inFlight.current || !shownRef.current) return;
     const job = queue.current.shift();
     if (!job) return;
     inFlight.current = job;
     dispatch(getDocumenturlAPIRequest(job.documentId));
-  }, [dispatch]);
+  }, [dispatch, shownRef]);
 
   /** Asks the address of a pane's document; `resave`: a refused save waits on it. */
   const ask = useCallback(
     (doc: ViewerDocument, pane: Pane, resave = false) => {
       const documentId = doc.documentId;
       if (documentId === undefined || documentId === null || documentId === '') {
-        handlers.current.busy(false);
+        handlersRef.current.busy(false);
         return;
       }
       const job = { documentId, pane, resave };
       void _isNetworkConnected().then((connected) => {
-        if (!shown.current) return;
+        if (!shownRef.current) return;
         if (connected) {
-          if (!resave) handlers.current.busy(true);
+          if (!resave) handlersRef.current.busy(true);
           queue.current.push(job);
           sendNext();
         } else {
-          handlers.current.busy(false);
-          handlers.current.offline(job);
+          handlersRef.current.busy(false);
+          handlersRef.current.offline(job);
         }
       });
     },
-    [sendNext],
+    [sendNext, handlersRef, shownRef],
   );
 
   /** Drops the calls not sent yet (the server refused the member's session). */
@@ -94,12 +85,12 @@ export function useSignedAddresses(outcomes: Outcomes) {
     if (failed || isOkAnswer(data) || isRefusedAnswer(data)) {
       inFlight.current = null;
       const signed = job && isOkAnswer(data) ? signedAddressFor(job.documentId) : null;
-      if (job && signed) handlers.current.taken(job, signed);
+      if (job && signed) handlersRef.current.taken(job, signed);
       else if (job && !isOkAnswer(data)) {
-        handlers.current.refused(job, failed ? failure : (data as { error?: unknown }).error);
+        handlersRef.current.refused(job, failed ? failure : (data as { error?: unknown }).error);
       }
     }
-    handlers.current.busy(false);
+    handlersRef.current.busy(false);
     dispatch(resetgetDocumenturlAPIsRisk());
     sendNext();
   };

@@ -6,6 +6,7 @@ import { getSyncDocumentAPIRequest, resetgetSyncDocumentAPIsRisk } from '../../s
 import { INTERNET_OFFLINE_MESSAGE } from '../../store/requestState';
 import { isOkAnswer, isRefusedAnswer } from '../agenda/logic/answers';
 import { annotationsToSync, buildSyncRequest } from './editorLogic';
+import { useOutcomes } from './useOutcomes';
 import type { ViewerDocument, ViewerSignedUrl } from './viewerContract';
 
 /** 0: the single view; 1 and 2: the split panes. */
@@ -46,18 +47,10 @@ export function useSyncQueue(outcomes: Outcomes) {
   const inFlight = useRef<SyncJob | null>(null);
   /** Per document, the annotations of a save whose sync has not been taken yet. */
   const unsynced = useRef(new Map<string, string>());
-  const shown = useRef(true);
-  const handlers = useRef(outcomes);
+  const { handlers, shown } = useOutcomes(outcomes);
   useEffect(() => {
-    handlers.current = outcomes;
-  });
-  useEffect(() => {
-    shown.current = true;
     // The state a sync of an earlier opening left.
     dispatch(resetgetSyncDocumentAPIsRisk());
-    return () => {
-      shown.current = false;
-    };
   }, [dispatch]);
 
   const syncing = () => inFlight.current !== null || queue.current.length > 0;
