@@ -56,7 +56,8 @@ export function CustomButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: normalize(48),
+    // Grows, rather than cuts its title, when enlarged text takes a second line.
+    minHeight: normalize(48),
     marginHorizontal: normalize(16),
     alignSelf: 'center',
     alignItems: 'center',
