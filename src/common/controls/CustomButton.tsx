@@ -46,7 +46,12 @@ export function CustomButton({
       style={[styles.button, { width }, container, isDisabled && styles.disabled]}
     >
       {isLoading ? (
-        <ActivityIndicator size={20} color={loaderColor} testID={testID && `${testID}-loader`} />
+        <ActivityIndicator
+          size={20}
+          color={loaderColor}
+          aria-label="Loading"
+          testID={testID && `${testID}-loader`}
+        />
       ) : (
         <TextView style={[styles.title, textStyle]}>{title}</TextView>
       )}
