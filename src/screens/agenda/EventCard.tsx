@@ -78,8 +78,9 @@ function EventCard({
           {showMark ? (
             <Pressable
               testID={`${id}-bookmark`}
+              accessibilityRole="button"
               accessibilityLabel={event.bookmarked ? 'Saved' : 'Not saved'}
-              aria-selected={event.bookmarked === true}
+              aria-pressed={event.bookmarked === true}
               hitSlop={8}
               onPress={() => onBookmark?.(event)}
             >
