@@ -1,0 +1,186 @@
+import AxeBuilder from '@axe-core/playwright';
+import {
+  expect,
+  test,
+  type Browser,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+
+import { reseed, seededAccounts } from './support/devserver';
+import { signIn } from './support/signIn';
+
+// What a browser, a keyboard and a screen reader see of the screens: axe's WCAG A and AA rules
+// (colour contrast aside: the colours are the app's own), text under zoom, and keys.
+
+const TODAY_ITEM = 'Safeguarding: annual report';
+
+const PHONE = { width: 393, height: 844 };
+const DESKTOP = { width: 1440, height: 900 };
+
+/** Fails on every serious or critical violation axe finds on the page as it is now. */
+const expectNoSeriousViolations = async (page: Page, screen: string) => {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect.soft(serious, `serious or critical violations on ${screen}`).toEqual([]);
+};
+
+const openTab = async (page: Page, tab: string, screen: string) => {
+  await page.getByTestId(`tab-button-${tab}`).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+};
+const back = (page: Page) => page.getByTestId('header-back').click();
+
+test.describe('axe finds no serious fault', () => {
+  test.beforeEach(async () => {
+    await reseed();
+  });
+
+  for (const [window, viewport] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    test.describe(`in a ${window} window`, () => {
+      test.use({ viewport });
+
+      test('on the agenda, its fringe page and an event', async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByTestId('landing-screen')).toBeVisible();
+        await expectNoSeriousViolations(page, 'the landing screen');
+        await signIn(page, seededAccounts.member);
+        await expect(page.getByTestId('agenda-list')).toContainText(TODAY_ITEM, {
+          timeout: 15_000,
+        });
+        await expectNoSeriousViolations(page, 'the agenda');
+        await page.getByTestId('agenda-list').getByText(TODAY_ITEM).click();
+        await expect(page.getByTestId('request-to-speak')).toBeVisible();
+        await expectNoSeriousViolations(page, 'an agenda item');
+      });
+
+      test('on the forms hub and each form', async ({ page }) => {
+        await page.goto('/');
+        await signIn(page, seededAccounts.member);
+        await expect(page.getByTestId('agenda-list')).toContainText(TODAY_ITEM, {
+          timeout: 15_000,
+        });
+        await openTab(page, 'Forms', 'contact-screen');
+        await expectNoSeriousViolations(page, 'the forms hub');
+        for (const [card, screen] of [
+          ['form-card-1', 'enquiry'],
+          ['form-card-3', 'ask-guidance'],
+          ['form-card-4', 'pmm'],
+        ] as const) {
+          await page.getByTestId(card).click();
+          await expect(page.getByTestId(screen)).toBeVisible();
+          await expectNoSeriousViolations(page, screen);
+          await back(page);
+          await expect(page.getByTestId('contact-screen')).toBeVisible();
+        }
+        await page.getByTestId('form-card-2').click();
+        await expect(page.getByTestId('speak-step-1')).toBeVisible();
+        await expectNoSeriousViolations(page, 'a request to speak, step 1');
+      });
+
+      test('on the More tab', async ({ page }) => {
+        await page.goto('/');
+        await signIn(page, seededAccounts.member);
+        await openTab(page, 'More', 'more-screen');
+        await expectNoSeriousViolations(page, 'the More tab');
+      });
+    });
+  }
+});
+
+/** A page in a browser at this zoom: a window of the phone's size, zoomed as the browser does. */
+const zoomedPage = async (
+  browser: Browser,
+  zoom: number,
+  options: BrowserContextOptions = {},
+): Promise<Page> => {
+  // Browser zoom keeps the window and the screen and makes each page unit `zoom` device pixels:
+  // the page sees a window `zoom` times narrower and a pixel ratio `zoom` times larger, while
+  // the screen's size, in page units, stays what it is.
+  const context = await browser.newContext({
+    ...options,
+    viewport: { width: Math.floor(PHONE.width / zoom), height: Math.floor(PHONE.height / zoom) },
+    deviceScaleFactor: zoom,
+    screen: PHONE,
+  });
+  return context.newPage();
+};
+
+/** A text's size in device pixels, as the reader sees it. */
+const shownFontSize = (text: Locator) =>
+  text.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * window.devicePixelRatio);
+
+test.describe('zoom', () => {
+  test.beforeEach(async () => {
+    await reseed();
+  });
+
+  test('at 200% the text of a phone-sized window is twice as large as at 100%', async ({
+    browser,
+  }) => {
+    const sizes: Record<string, number[]> = {};
+    for (const zoom of [1, 2]) {
+      const page = await zoomedPage(browser, zoom);
+      await page.goto('/');
+      await signIn(page, seededAccounts.member);
+      await expect(page.getByTestId('agenda-list')).toContainText(TODAY_ITEM, {
+        timeout: 15_000,
+      });
+      sizes[String(zoom)] = [
+        await shownFontSize(page.getByTestId('agenda-list').getByText(TODAY_ITEM, { exact: true })),
+        await shownFontSize(
+          page.getByTestId('tab-button-Agenda').getByText('Agenda', { exact: true }).last(),
+        ),
+      ];
+      await page.screenshot({ path: `e2e/.results/zoom-${zoom * 100}.png` });
+      await page.context().close();
+    }
+    // Card titles are drawn at 15 and tab labels at 10 on this window.
+    expect(sizes['1']).toEqual([15, 10]);
+    expect(sizes['2']).toEqual([30, 20]);
+  });
+});
+
+test.describe('keys', () => {
+  test.beforeEach(async ({ page }) => {
+    await reseed();
+    await page.goto('/');
+    await signIn(page, seededAccounts.member);
+    await expect(page.getByTestId('agenda-list')).toContainText(TODAY_ITEM, { timeout: 15_000 });
+  });
+
+  test("a card's save icon is a button of its own: Enter saves and Space unsaves, and neither opens the event", async ({
+    page,
+  }) => {
+    const card = page
+      .getByTestId('agenda-list')
+      .locator('[data-testid^="event-"][data-testid$="-card"]', { hasText: TODAY_ITEM });
+    const mark = card.locator('[data-testid$="-bookmark"]');
+    await expect(mark).toHaveRole('button');
+    await expect(mark).toHaveAccessibleName('Not saved');
+    await mark.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('toast-text')).toHaveText('Event saved');
+    await expect(mark).toHaveAttribute('aria-pressed', 'true');
+    await expect(mark).toHaveAccessibleName('Saved');
+    await page.keyboard.press(' ');
+    await expect(page.getByTestId('toast-text')).toHaveText('Event unsaved');
+    await expect(mark).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId('request-to-speak')).toHaveCount(0);
+    await expect(card).toBeVisible();
+
+    // The card itself opens with Enter.
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('request-to-speak')).toBeVisible();
+  });
+});
