@@ -56,10 +56,16 @@ export function CustomPopUp({
       transparent
       animationType="slide"
       onRequestClose={() => onPress?.()}
+      aria-labelledby={title ? `${testID}-title` : undefined}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
-          <TextView style={styles.title} testID={`${testID}-title`}>
+          <TextView
+            style={styles.title}
+            testID={`${testID}-title`}
+            nativeID={`${testID}-title`}
+            role="heading"
+          >
             {title}
           </TextView>
           <TextView style={messageStyle} testID={`${testID}-message`}>
