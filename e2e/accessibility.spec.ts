@@ -9,6 +9,7 @@ import {
 } from '@playwright/test';
 
 import { reseed, seededAccounts } from './support/devserver';
+import { choose, speakStep1 } from './support/forms';
 import { signIn } from './support/signIn';
 
 // What a browser, a keyboard and a screen reader see of the screens: axe's WCAG A and AA rules
@@ -32,6 +33,13 @@ const expectNoSeriousViolations = async (page: Page, screen: string) => {
   expect.soft(serious, `serious or critical violations on ${screen}`).toEqual([]);
 };
 
+/** Signs the member in on a fresh start and waits for today's agenda. */
+const openAgenda = async (page: Page) => {
+  await page.goto('/');
+  await signIn(page, seededAccounts.member);
+  await expect(page.getByTestId('agenda-list')).toContainText(TODAY_ITEM, { timeout: 15_000 });
+};
+
 const openTab = async (page: Page, tab: string, screen: string) => {
   await page.getByTestId(`tab-button-${tab}`).click();
   await expect(page.getByTestId(screen)).toBeVisible();
@@ -51,11 +59,7 @@ test.describe('axe finds no serious fault', () => {
       test.use({ viewport });
 
       test('on the agenda and its fringe page', async ({ page }) => {
-        await page.goto('/');
-        await signIn(page, seededAccounts.member);
-        await expect(page.getByTestId('agenda-list')).toContainText(TODAY_ITEM, {
-          timeout: 15_000,
-        });
+        await openAgenda(page);
         await expectNoSeriousViolations(page, 'the agenda');
         await page.getByTestId('top-tab-fringe').click();
         await expect(page.getByTestId('fringe-list')).toContainText(FRINGE_TODAY);
@@ -76,11 +80,7 @@ test.describe('axe finds no serious fault', () => {
       });
 
       test('on the forms hub and each form', async ({ page }) => {
-        await page.goto('/');
-        await signIn(page, seededAccounts.member);
-        await expect(page.getByTestId('agenda-list')).toContainText(TODAY_ITEM, {
-          timeout: 15_000,
-        });
+        await openAgenda(page);
         await openTab(page, 'Forms', 'contact-screen');
         await expectNoSeriousViolations(page, 'the forms hub');
         for (const [card, screen] of [
@@ -142,11 +142,7 @@ test.describe('zoom', () => {
     const sizes: Record<string, number[]> = {};
     for (const zoom of [1, 2]) {
       const page = await zoomedPage(browser, zoom);
-      await page.goto('/');
-      await signIn(page, seededAccounts.member);
-      await expect(page.getByTestId('agenda-list')).toContainText(TODAY_ITEM, {
-        timeout: 15_000,
-      });
+      await openAgenda(page);
       sizes[String(zoom)] = [
         await shownFontSize(page.getByTestId('agenda-list').getByText(TODAY_ITEM, { exact: true })),
         await shownFontSize(
@@ -165,9 +161,7 @@ test.describe('zoom', () => {
 test.describe('keys', () => {
   test.beforeEach(async ({ page }) => {
     await reseed();
-    await page.goto('/');
-    await signIn(page, seededAccounts.member);
-    await expect(page.getByTestId('agenda-list')).toContainText(TODAY_ITEM, { timeout: 15_000 });
+    await openAgenda(page);
   });
 
   test("a card's save icon is a button of its own: Enter saves and Space unsaves, and neither opens the event", async ({
@@ -197,19 +191,10 @@ test.describe('keys', () => {
   });
 });
 
-/** Picks an option of a form's drop-down. */
-const choose = async (page: Page, field: string, option: string) => {
-  await page.getByTestId(`${field}-open`).click();
-  await page.getByTestId(`${field}-item-${option}`).click();
-  await expect(page.getByTestId(field)).toContainText(option);
-};
-
 test.describe('names and states', () => {
   test.beforeEach(async ({ page }) => {
     await reseed();
-    await page.goto('/');
-    await signIn(page, seededAccounts.member);
-    await expect(page.getByTestId('agenda-list')).toContainText(TODAY_ITEM, { timeout: 15_000 });
+    await openAgenda(page);
   });
 
   test('a form names its fields by their labels and ties the e-mail error to its field', async ({
@@ -244,13 +229,7 @@ test.describe('names and states', () => {
   test('the choice pairs say which answer is chosen, and Space chooses', async ({ page }) => {
     await openTab(page, 'Forms', 'contact-screen');
     await page.getByTestId('form-card-2').click();
-    await page.getByTestId('speak-name').fill('Alex Morgan');
-    await page.getByTestId('speak-number').fill('4021');
-    await page.getByTestId('speak-email').fill('alex@example.test');
-    await choose(page, 'speak-house', 'House of Laity');
-    await choose(page, 'speak-diocese', 'Durham');
-    await page.getByTestId('speak-step-1').getByTestId('form-main').click();
-    await expect(page.getByTestId('speak-step-2')).toBeVisible();
+    await speakStep1(page);
     await expectNoSeriousViolations(page, 'a request to speak, step 2');
 
     const group = page.getByRole('group', { name: 'Are you for or against the main motion?' });
