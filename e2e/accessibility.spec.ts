@@ -150,6 +150,9 @@ test.describe('zoom', () => {
         ),
       ];
       await page.screenshot({ path: `e2e/.results/zoom-${zoom * 100}.png` });
+      await openTab(page, 'Forms', 'contact-screen');
+      await page.getByTestId('form-card-1').click();
+      await page.screenshot({ path: `e2e/.results/zoom-${zoom * 100}-enquiry.png` });
       await page.context().close();
     }
     // Card titles are drawn at 15 and tab labels at 10 on this window.
@@ -274,6 +277,7 @@ test.describe('names and states', () => {
     page,
   }) => {
     await openTab(page, 'More', 'more-screen');
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await expect(page.getByTestId('more-push-switch')).toHaveAccessibleName(
       'Enable push notifications',
     );
@@ -288,5 +292,11 @@ test.describe('names and states', () => {
     await expectNoSeriousViolations(page, "the archive's dialog");
     await page.getByTestId('archive-dialog-button-left').click();
     await expect(dialog).toHaveCount(0);
+    // Escape is its Cancel.
+    await page.getByTestId('more-see-archive').click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('more-screen')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 
 import { color } from '../../config/theme';
 import { CustomButton } from './CustomButton';
@@ -195,6 +195,31 @@ describe('CustomPopUp', () => {
     render(<CustomPopUp isShowPopUp title="T" message="M" message2={message2} />);
     expect(screen.queryByTestId('popup-message2') !== null).toBe(shown);
   });
+
+  it.each([
+    ['web', 1],
+    ['android', 0],
+  ] as const)(
+    'with only the row of buttons, the close request on %s takes the outlined one %i time(s)',
+    (os, calls) => {
+      const platform = Platform.OS;
+      Platform.OS = os;
+      const cancel = jest.fn();
+      const view = render(
+        <CustomPopUp
+          isShowPopUp
+          title="T"
+          HorizontalButtons
+          buttonHorizontalText1="Cancel"
+          onPressbuttonHorizontalText1={cancel}
+          buttonHorizontalText2="Continue"
+        />,
+      );
+      act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
+      Platform.OS = platform;
+      expect(cancel).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('is a dialog named by its title', () => {
     const view = render(<CustomPopUp isShowPopUp title="View the archive" testID="d" />);
