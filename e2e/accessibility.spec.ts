@@ -161,6 +161,25 @@ test.describe('zoom', () => {
   });
 });
 
+test('a larger text size in the browser enlarges the text', async ({ page }) => {
+  await reseed();
+  // The browser's own setting of its standard font size, which sets the root font size.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+  await openAgenda(page);
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+    '24px',
+  );
+  // 1.5 times the usual 15 and 10, rounded up from the half.
+  expect([
+    await shownFontSize(page.getByTestId('agenda-list').getByText(TODAY_ITEM, { exact: true })),
+    await shownFontSize(
+      page.getByTestId('tab-button-Agenda').getByText('Agenda', { exact: true }).last(),
+    ),
+  ]).toEqual([23, 15]);
+});
+
 test.describe('keys', () => {
   test.beforeEach(async ({ page }) => {
     await reseed();
