@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     fontWeight: '400',
   },
   button: {
-    height: normalize(48),
+    minHeight: normalize(48),
     marginTop: normalize(18),
     marginHorizontal: 0,
   },
