@@ -99,11 +99,21 @@ test.describe('axe finds no serious fault', () => {
         await expectNoSeriousViolations(page, 'a request to speak, step 1');
       });
 
-      test('on the More tab', async ({ page }) => {
+      test('on the More tab and its pages', async ({ page }) => {
         await page.goto('/');
         await signIn(page, seededAccounts.member);
         await openTab(page, 'More', 'more-screen');
         await expectNoSeriousViolations(page, 'the More tab');
+        for (const [button, screen] of [
+          ['more-FAQScreen', 'help-centre-screen'],
+          ['more-FeedbackFormScreen', 'feedback'],
+        ] as const) {
+          await page.getByTestId(button).click();
+          await expect(page.getByTestId(screen)).toBeVisible();
+          await expectNoSeriousViolations(page, screen);
+          await back(page);
+          await expect(page.getByTestId('more-screen')).toBeVisible();
+        }
       });
     });
   }
