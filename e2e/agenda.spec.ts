@@ -69,7 +69,7 @@ test('saving an event shows "Event saved" and the server keeps it across a reloa
   page,
 }) => {
   const mark = bookmarkOf(card(agendaList(page), TODAY_ITEM));
-  await expect(mark).toHaveAttribute('aria-selected', 'false');
+  await expect(mark).toHaveAttribute('aria-pressed', 'false');
   // The card is saved where it is: the list (in a window short enough to scroll) keeps its place.
   await page.setViewportSize({ width: 393, height: 640 });
   const scrolled = () => agendaList(page).evaluate((list) => list.scrollTop);
@@ -80,7 +80,7 @@ test('saving an event shows "Event saved" and the server keeps it across a reloa
   expect(place).toBeGreaterThan(0);
   await mark.click();
   await expect(toast(page)).toHaveText('Event saved');
-  await expect(mark).toHaveAttribute('aria-selected', 'true');
+  await expect(mark).toHaveAttribute('aria-pressed', 'true');
   expect(await scrolled()).toBe(place);
   await expect
     .poll(async () => (await storedRecords()).savedEvents.length, { timeout: 5_000 })
@@ -88,7 +88,7 @@ test('saving an event shows "Event saved" and the server keeps it across a reloa
 
   await page.reload();
   await expect(bookmarkOf(card(agendaList(page), TODAY_ITEM))).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
     { timeout: 15_000 },
   );
@@ -101,7 +101,7 @@ test('a save the server refuses puts the flag back and says so', async ({ page }
   const mark = bookmarkOf(target);
   await mark.click();
   await expect(toast(page)).toHaveText('Event could not be saved');
-  await expect(mark).toHaveAttribute('aria-selected', 'false');
+  await expect(mark).toHaveAttribute('aria-pressed', 'false');
   const saved = (await storedRecords()).savedEvents.map((row) => row.event_id);
   expect(saved).not.toContain(eventId);
 });

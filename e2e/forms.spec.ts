@@ -8,6 +8,7 @@ import {
   seededAccounts,
   storedRecords,
 } from './support/devserver';
+import { choose, speakStep1 } from './support/forms';
 import { expectAlert, signIn } from './support/signIn';
 
 // Today's agenda item that takes requests to speak and questions.
@@ -31,13 +32,6 @@ const submissionsOf = async (kind: string) =>
 const openHub = async (page: Page) => {
   await page.getByTestId('tab-button-Forms').click();
   await expect(page.getByTestId('contact-screen')).toBeVisible();
-};
-
-/** Picks an option of a form's drop-down. */
-const choose = async (page: Page, field: string, option: string) => {
-  await page.getByTestId(`${field}-open`).click();
-  await page.getByTestId(`${field}-item-${option}`).click();
-  await expect(page.getByTestId(field)).toContainText(option);
 };
 
 /** Reloads the page and opens the Agenda tab, waiting for its timetable answer. */
@@ -388,17 +382,6 @@ test('PMM support is sent and back on the hub; feedback from More carries the de
   expect(info.deviceName).not.toBe('');
   expect(info.device_id).not.toBe('');
 });
-
-/** Fills request-to-speak step 1 and goes on to step 2. */
-const speakStep1 = async (page: Page) => {
-  await page.getByTestId('speak-name').fill('Alex Morgan');
-  await page.getByTestId('speak-number').fill('4021');
-  await page.getByTestId('speak-email').fill('alex@example.test');
-  await choose(page, 'speak-house', 'House of Laity');
-  await choose(page, 'speak-diocese', 'Durham');
-  await page.getByTestId('speak-step-1').getByTestId('form-main').click();
-  await expect(page.getByTestId('speak-step-2')).toBeVisible();
-};
 
 /** From the hub through request-to-speak steps 1 and 2 ("No" to an amendment) to step 3. */
 const speakToStep3 = async (page: Page) => {

@@ -14,8 +14,15 @@ const setWindow = (rn: ReactNative, width: number, height: number) =>
   rn.Dimensions.set({ window: sizeOf(width, height), screen: sizeOf(width, height) });
 
 /** The scaling module as the browser build loads it, with the window at this size at start. */
-const browserScalingAtStart = (width: number, height: number): Scaling => {
+const browserScalingAtStart = (
+  width: number,
+  height: number,
+  screenSize?: { width: number; height: number },
+): Scaling => {
   let scaling: Scaling | undefined;
+  const g = globalThis as { screen?: unknown };
+  const before = g.screen;
+  g.screen = screenSize;
   jest.isolateModules(() => {
     const rn = jest.requireActual<ReactNative>('react-native');
     rn.Platform.OS = 'web';
@@ -23,6 +30,7 @@ const browserScalingAtStart = (width: number, height: number): Scaling => {
     jest.doMock('../platform/device', () => jest.requireActual('../platform/device/index.ts'));
     scaling = jest.requireActual<Scaling>('./scaling');
   });
+  g.screen = before;
   return scaling!;
 };
 
@@ -40,6 +48,16 @@ describe('a browser window at start', () => {
       expect([scaling.normalize(16), scaling.normalize(48)]).toEqual([n16, n48]);
     },
   );
+});
+
+describe('a page zoomed before start', () => {
+  it.each([
+    ['a phone window at 200%', 196, 422, { width: 393, height: 844 }],
+    ['a 1440 x 900 window at 200% on its monitor', 720, 450, { width: 1440, height: 900 }],
+  ])('%s keeps the sizes of 100%%, which the zoom then doubles', (_n, w, h, screenSize) => {
+    const scaling = browserScalingAtStart(w, h, screenSize);
+    expect([scaling.normalize(16), scaling.normalize(48)]).toEqual([16, 48]);
+  });
 });
 
 describe('a window resized after start', () => {

@@ -1,4 +1,11 @@
-import { normalize, normalizeview, scaleSize, sizes, type ScreenMetrics } from './scaling';
+import {
+  browserScaleBasis,
+  normalize,
+  normalizeview,
+  scaleSize,
+  sizes,
+  type ScreenMetrics,
+} from './scaling';
 
 const phone = (w: number, h: number, pixelRatio: number): ScreenMetrics => ({
   width: w,
@@ -34,6 +41,14 @@ describe('scaleSize', () => {
     expect(scaleSize(size, 'width', screen)).toBe(expected);
   });
 
+  it.each([
+    ['a larger text size enlarges sizes', phone(393, 844, 2), 1.25, 16, 20],
+    ['a larger text size enlarges a tablet too, after its cap', tablet(768, 1024), 2, 15, 30],
+    ['a smaller text size makes them smaller', phone(393, 844, 1), 0.75, 16, 12],
+  ])('%s', (_label, screen, textScale, size, expected) => {
+    expect(scaleSize(size, 'width', { ...screen, textScale })).toBe(expected);
+  });
+
   it('scales by height on the height basis', () => {
     expect(scaleSize(100, 'height', phone(393, 422, 1))).toBe(50);
   });
@@ -54,5 +69,41 @@ describe('normalizeview', () => {
     ['tablet 1180 wide is not capped', 1180, true, 20, 30],
   ])('%s', (_label, width, isTablet, size, expected) => {
     expect(normalizeview(size, { width }, isTablet)).toBe(expected);
+  });
+});
+
+describe('browserScaleBasis', () => {
+  it.each([
+    // window, screen, root font size, basis
+    ['a phone at 100%', [393, 844], [393, 844], 16, { width: 393, height: 844, textScale: 1 }],
+    // Zoomed to 200%: the window is half as wide in page units; the screen is not.
+    ['a phone at 200%', [196, 422], [393, 844], 16, { width: 393, height: 844, textScale: 1 }],
+    ['a small phone', [360, 800], [360, 800], 16, { width: 360, height: 800, textScale: 1 }],
+    [
+      'a monitor keeps sizes as drawn',
+      [393, 844],
+      [1920, 1080],
+      16,
+      { width: 393, height: 844, textScale: 1 },
+    ],
+    ['a monitor at 200%', [720, 450], [1440, 900], 16, { width: 393, height: 844, textScale: 1 }],
+    ['a larger text size', [393, 844], [393, 844], 24, { width: 393, height: 844, textScale: 1.5 }],
+    [
+      'no screen known: the window',
+      [414, 896],
+      undefined,
+      16,
+      { width: 414, height: 896, textScale: 1 },
+    ],
+    [
+      'no root font size known',
+      [393, 844],
+      [393, 844],
+      0,
+      { width: 393, height: 844, textScale: 1 },
+    ],
+  ])('%s', (_label, [w, h], screen, rootFontSize, expected) => {
+    const screenSize = screen && { width: screen[0], height: screen[1] };
+    expect(browserScaleBasis({ width: w, height: h }, screenSize, rootFontSize)).toEqual(expected);
   });
 });

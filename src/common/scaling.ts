@@ -17,6 +17,8 @@ export interface ScreenMetrics {
   height: number;
   pixelRatio: number;
   tablet: boolean;
+  /** The reader's text size against the usual one (1 unless the browser's text size is changed). */
+  textScale?: number;
 }
 
 /** The scaling rule itself, for a given screen. Math.round takes halves upward (-2.5 → -2). */
@@ -27,6 +29,7 @@ export function scaleSize(size: number, basis: ScaleBasis, screen: ScreenMetrics
   let factor = basis === 'height' ? screen.height / designHeight : screen.width / designWidth;
   // Tablets are never scaled up, only down on a screen narrower than the design.
   if (screen.tablet) factor = Math.min(factor, 1);
+  factor *= screen.textScale ?? 1;
   const toPixel = Math.round(size * factor * screen.pixelRatio) / screen.pixelRatio;
   return Math.round(toPixel);
 }
@@ -42,6 +45,44 @@ const screenAtStart = screenDimensions();
 /** The whole screen's size when the app started; not updated on rotation. */
 export const width = screenAtStart.width;
 export const height = screenAtStart.height;
+
+// The browser's usual root font size; a reader who sets a larger text size gets a larger one.
+const USUAL_ROOT_FONT_SIZE = 16;
+
+/**
+ * What the scale is taken from in a browser. The window's width shrinks as the page is zoomed,
+ * so a scale taken from it would undo the zoom; the screen's width does not change with zoom.
+ * A phone's browser scales to its screen as the app does; on a screen as wide as a tablet's or a
+ * monitor (where the window may be any part of it), sizes stay as drawn. The reader's text size
+ * (the root font size) enlarges every size alike, as zoom does.
+ */
+export function browserScaleBasis(
+  window: { width: number; height: number },
+  screen: { width: number; height: number } | undefined,
+  rootFontSize: number,
+): { width: number; height: number; textScale: number } {
+  const screenWidth = screen?.width || window.width;
+  const screenHeight = screen?.height || window.height;
+  const phoneScreen = screenWidth < TABLET_MIN_WIDTH;
+  const textScale = rootFontSize > 0 ? rootFontSize / USUAL_ROOT_FONT_SIZE : 1;
+  return phoneScreen
+    ? { width: screenWidth, height: screenHeight, textScale }
+    : { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, textScale };
+}
+
+const rootFontSize = (): number => {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 0;
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 0;
+};
+
+const scaleBasis =
+  Platform.OS === 'web'
+    ? browserScaleBasis(
+        screenAtStart,
+        typeof globalThis.screen === 'object' ? globalThis.screen : undefined,
+        rootFontSize(),
+      )
+    : { width: screenAtStart.width, height: screenAtStart.height, textScale: 1 };
 
 /** Whether the device is a tablet, asked once at start. */
 export const isTablet = device.isTablet();
@@ -67,8 +108,7 @@ export function useScreenSize(): { width: number; height: number } {
 /** A design size for this device, as a whole number of layout units. */
 export function normalize(size: number, basis: ScaleBasis = 'width'): number {
   return scaleSize(size, basis, {
-    width,
-    height,
+    ...scaleBasis,
     pixelRatio: PixelRatio.get(),
     tablet: device.isTablet(),
   });

@@ -46,7 +46,12 @@ export function CustomButton({
       style={[styles.button, { width }, container, isDisabled && styles.disabled]}
     >
       {isLoading ? (
-        <ActivityIndicator size={20} color={loaderColor} testID={testID && `${testID}-loader`} />
+        <ActivityIndicator
+          size={20}
+          color={loaderColor}
+          aria-label="Loading"
+          testID={testID && `${testID}-loader`}
+        />
       ) : (
         <TextView style={[styles.title, textStyle]}>{title}</TextView>
       )}
@@ -56,7 +61,8 @@ export function CustomButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: normalize(48),
+    // Grows, rather than cuts its title, when enlarged text takes a second line.
+    minHeight: normalize(48),
     marginHorizontal: normalize(16),
     alignSelf: 'center',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
-import { Platform, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { color } from '../../config/theme';
 import { normalize } from '../scaling';
@@ -9,6 +10,8 @@ export interface CustomCheckBoxProps {
   onValueChange: (value: boolean) => void;
   /** The box's colour; the red accent by default. */
   tint?: string;
+  /** What ticking the box says, for screen readers. */
+  label?: string;
   testID?: string;
 }
 
@@ -17,16 +20,27 @@ export function CustomCheckBox({
   value,
   onValueChange,
   tint = color.PRIMARY_RED,
+  label,
   testID,
 }: CustomCheckBoxProps) {
+  const box = useRef<View>(null);
+  // In the browser the box is a checkbox input inside the component's views: the name goes on it.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !label) return;
+    const root = box.current as unknown as HTMLElement | null;
+    root?.querySelector?.('input[type="checkbox"]')?.setAttribute('aria-label', label);
+  }, [label]);
   return (
-    <Checkbox
-      testID={testID}
-      value={value}
-      onValueChange={onValueChange}
-      color={tint}
-      style={Platform.OS === 'ios' ? styles.square : styles.large}
-    />
+    <View ref={box}>
+      <Checkbox
+        testID={testID}
+        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+        value={value}
+        onValueChange={onValueChange}
+        color={tint}
+        style={Platform.OS === 'ios' ? styles.square : styles.large}
+      />
+    </View>
   );
 }
 

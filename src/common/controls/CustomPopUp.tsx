@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { color } from '../../config/theme';
 import { normalize, sizes } from '../scaling';
@@ -50,16 +50,27 @@ export function CustomPopUp({
   testID = 'popup',
 }: CustomPopUpProps) {
   const messageStyle = [styles.message, { color: textColor }];
+  // The system back action is the filled button's. In a browser, Escape asks the same; a dialog
+  // with only the row of two buttons then takes its outlined one, the way out.
+  const onClose =
+    onPress ??
+    (Platform.OS === 'web' && HorizontalButtons ? onPressbuttonHorizontalText1 : undefined);
   return (
     <Modal
       visible={isShowPopUp}
       transparent
       animationType="slide"
-      onRequestClose={() => onPress?.()}
+      onRequestClose={() => onClose?.()}
+      aria-labelledby={title ? `${testID}-title` : undefined}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
-          <TextView style={styles.title} testID={`${testID}-title`}>
+          <TextView
+            style={styles.title}
+            testID={`${testID}-title`}
+            nativeID={`${testID}-title`}
+            role="heading"
+          >
             {title}
           </TextView>
           <TextView style={messageStyle} testID={`${testID}-message`}>
@@ -138,7 +149,7 @@ const styles = StyleSheet.create({
     fontWeight: '400',
   },
   button: {
-    height: normalize(48),
+    minHeight: normalize(48),
     marginTop: normalize(18),
     marginHorizontal: 0,
   },

@@ -51,6 +51,8 @@ export interface TextInputCustomProps extends PassedOn {
   onEndEditing?: () => void;
   /** Identifies the input; the error line and the eye button add "-error" and "-eye". */
   testID?: string;
+  /** The id of an error line that the caller draws outside the field while it is shown. */
+  errorMessageId?: string;
 }
 
 export function TextInputCustom({
@@ -75,6 +77,7 @@ export function TextInputCustom({
   blurOnSubmit = false,
   disableFullscreenUI = false,
   onEndEditing,
+  errorMessageId,
   ...passedOn
 }: TextInputCustomProps) {
   const [touched, setTouched] = useState(false);
@@ -82,15 +85,26 @@ export function TextInputCustom({
 
   const ownError = validateType && touched ? validate(true, label ?? '', { value }) : '';
   const error = errorLabel || ownError;
+  // The field is named by its label and described by whichever error line is shown.
+  const labelId = `${testID}-label`;
+  const errorIds = [error ? `${testID}-error` : '', errorMessageId ?? ''].filter(Boolean);
 
   return (
     <View style={[styles.outer, outerConainerStyle]}>
-      {label ? <TextView style={[styles.label, labelStyle]}>{label}</TextView> : null}
+      {label ? (
+        <TextView style={[styles.label, labelStyle]} nativeID={labelId}>
+          {label}
+        </TextView>
+      ) : null}
       <View style={[styles.box, innerContainerStyle]}>
         <TextInput
           {...passedOn}
           testID={testID}
           ref={inputRef}
+          accessibilityLabel={label || undefined}
+          aria-labelledby={label ? labelId : undefined}
+          aria-describedby={errorIds.length ? errorIds.join(' ') : undefined}
+          aria-invalid={errorIds.length > 0}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
@@ -123,7 +137,7 @@ export function TextInputCustom({
         ) : null}
       </View>
       {error ? (
-        <TextView style={styles.error} testID={`${testID}-error`}>
+        <TextView style={styles.error} testID={`${testID}-error`} nativeID={`${testID}-error`}>
           {error}
         </TextView>
       ) : null}

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 
 import { color } from '../../config/theme';
 import { CustomButton } from './CustomButton';
+import { CustomCheckBox } from './CustomCheckBox';
 import { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
 import { CustomPopUp } from './CustomPopUp';
 import { TextInputCustom } from './TextInputCustom';
@@ -59,6 +60,26 @@ describe('TextInputCustom', () => {
     fireEvent(screen.getByTestId('f'), 'blur');
     if (expected === null) expect(screen.queryByTestId('f-error')).toBeNull();
     else expect(screen.getByTestId('f-error')).toHaveTextContent(expected);
+  });
+
+  it('is named by its label, and while an error line shows it is invalid and described by it', () => {
+    const view = field({ value: '' });
+    const input = () => screen.getByTestId('f');
+    expect(screen.getByText('Email').props.nativeID).toBe('f-label');
+    expect(input().props).toMatchObject({
+      accessibilityLabel: 'Email',
+      'aria-labelledby': 'f-label',
+      'aria-invalid': false,
+    });
+    expect(input().props['aria-describedby']).toBeUndefined();
+    fireEvent(input(), 'blur');
+    expect(screen.getByTestId('f-error').props.nativeID).toBe('f-error');
+    expect(input().props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': 'f-error' });
+    // An error line the caller draws below the field describes it as well.
+    view.rerender(
+      <TextInputCustom testID="f" label="Email" value="x" errorMessageId="f-message" />,
+    );
+    expect(input().props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': 'f-message' });
   });
 
   it('shows a caller error before any loss of focus', () => {
@@ -175,6 +196,40 @@ describe('CustomPopUp', () => {
     expect(screen.queryByTestId('popup-message2') !== null).toBe(shown);
   });
 
+  it.each([
+    ['web', 1],
+    ['android', 0],
+  ] as const)(
+    'with only the row of buttons, the close request on %s takes the outlined one %i time(s)',
+    (os, calls) => {
+      const platform = Platform.OS;
+      Platform.OS = os;
+      const cancel = jest.fn();
+      const view = render(
+        <CustomPopUp
+          isShowPopUp
+          title="T"
+          HorizontalButtons
+          buttonHorizontalText1="Cancel"
+          onPressbuttonHorizontalText1={cancel}
+          buttonHorizontalText2="Continue"
+        />,
+      );
+      act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
+      Platform.OS = platform;
+      expect(cancel).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it('is a dialog named by its title', () => {
+    const view = render(<CustomPopUp isShowPopUp title="View the archive" testID="d" />);
+    expect(view.UNSAFE_getByType(Modal).props['aria-labelledby']).toBe('d-title');
+    expect(screen.getByTestId('d-title').props).toMatchObject({
+      nativeID: 'd-title',
+      role: 'heading',
+    });
+  });
+
   it('takes the system back action as onPress, and without onPress does nothing', () => {
     const onPress = jest.fn();
     const view = render(<CustomPopUp isShowPopUp title="T" onPress={onPress} buttonText="OK" />);
@@ -183,5 +238,12 @@ describe('CustomPopUp', () => {
     view.rerender(<CustomPopUp isShowPopUp title="T" />);
     act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByTestId('popup-title')).toBeTruthy();
+  });
+});
+
+describe('CustomCheckBox', () => {
+  it('is named by its label on a phone', () => {
+    render(<CustomCheckBox testID="c" label="I agree" value={false} onValueChange={() => {}} />);
+    expect(screen.getByTestId('c').props.accessibilityLabel).toBe('I agree');
   });
 });

@@ -8,6 +8,8 @@ import { color, font } from '../../config/theme';
 import type { EventRecord } from '../../store/types';
 import { docCountText, isSpecial, itemText, timeTagText } from './logic/eventText';
 
+const MARK_SIZE = 24;
+
 export interface EventCardProps {
   event: EventRecord;
   /** Draws the bookmark icon. */
@@ -42,51 +44,58 @@ function EventCard({
   const id = `${idPrefix ?? (live ? 'live' : 'event')}-${String(event.eventId)}`;
   const Mark = event.bookmarked === true ? Bookmark : Unbookmark;
 
+  const open = () => onPress?.(event);
   return (
+    // The whole card opens the event on a tap; for the keyboard and screen readers its content is
+    // one button and the save icon another beside it, never one inside the other.
     <Pressable
       testID={`${id}-card`}
-      onPress={() => onPress?.(event)}
+      onPress={open}
+      accessible={false}
+      focusable={false}
       style={[styles.card, live && styles.liveCard]}
-      accessibilityRole="button"
     >
       {special ? <View style={styles.specialBar} testID={`${id}-special`} /> : null}
       <View style={[styles.content, live ? styles.liveContent : styles.plainContent]}>
-        {event.specialAgendaTitle ? (
-          <TextView style={styles.specialTitle}>{event.specialAgendaTitle}</TextView>
-        ) : null}
-        <TextView style={styles.title}>{event.eventTitle}</TextView>
-        {event.location ? (
-          <View style={styles.locationRow}>
-            <Location width={normalize(14)} height={normalize(14)} />
-            <TextView style={styles.location} numberOfLines={1} ellipsizeMode="tail">
-              {event.location}
-            </TextView>
-          </View>
-        ) : null}
-        <View style={styles.footer}>
-          {tag !== null ? (
-            <View style={styles.tag}>
-              <TextView style={styles.tagText} testID={`${id}-time`}>
-                {tag}
+        <Pressable onPress={open} accessibilityRole="button">
+          {event.specialAgendaTitle ? (
+            <TextView style={styles.specialTitle}>{event.specialAgendaTitle}</TextView>
+          ) : null}
+          <TextView style={styles.title}>{event.eventTitle}</TextView>
+          {event.location ? (
+            <View style={styles.locationRow}>
+              <Location width={normalize(14)} height={normalize(14)} />
+              <TextView style={styles.location} numberOfLines={1} ellipsizeMode="tail">
+                {event.location}
               </TextView>
             </View>
           ) : null}
-          <TextView style={styles.meta} testID={`${id}-meta`}>
-            {[item, docs].filter(Boolean).join(' | ')}
-          </TextView>
-          <View style={styles.spacer} />
-          {showMark ? (
-            <Pressable
-              testID={`${id}-bookmark`}
-              accessibilityLabel={event.bookmarked ? 'Saved' : 'Not saved'}
-              aria-selected={event.bookmarked === true}
-              hitSlop={8}
-              onPress={() => onBookmark?.(event)}
-            >
-              <Mark width={24} height={24} />
-            </Pressable>
-          ) : null}
-        </View>
+          <View style={[styles.footer, showMark && styles.footerBesideMark]}>
+            {tag !== null ? (
+              <View style={styles.tag}>
+                <TextView style={styles.tagText} testID={`${id}-time`}>
+                  {tag}
+                </TextView>
+              </View>
+            ) : null}
+            <TextView style={styles.meta} testID={`${id}-meta`}>
+              {[item, docs].filter(Boolean).join(' | ')}
+            </TextView>
+          </View>
+        </Pressable>
+        {showMark ? (
+          <Pressable
+            testID={`${id}-bookmark`}
+            accessibilityRole="button"
+            accessibilityLabel={event.bookmarked ? 'Saved' : 'Not saved'}
+            aria-pressed={event.bookmarked === true}
+            hitSlop={8}
+            onPress={() => onBookmark?.(event)}
+            style={styles.mark}
+          >
+            <Mark width={MARK_SIZE} height={MARK_SIZE} />
+          </Pressable>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -152,6 +161,13 @@ const styles = StyleSheet.create({
     fontFamily: font.POPPINS_FONT_400,
   },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(8) },
+  // The save icon sits at the end of the footer's line, over the room kept for it.
+  footerBesideMark: { minHeight: MARK_SIZE, paddingRight: MARK_SIZE + normalize(8) },
+  mark: {
+    position: 'absolute',
+    right: normalize(12),
+    bottom: normalize(10),
+  },
   tag: {
     backgroundColor: color.PRIMARY_RED,
     borderRadius: normalize(3),
@@ -161,5 +177,4 @@ const styles = StyleSheet.create({
   },
   tagText: { color: color.WHITE, fontSize: normalize(12), fontFamily: font.POPPINS_FONT_500 },
   meta: { color: color.PRIMARY, fontSize: normalize(12), fontFamily: font.POPPINS_FONT_400 },
-  spacer: { flex: 1 },
 });

@@ -176,7 +176,7 @@ describe('global search', () => {
     const listFlag = () =>
       store.getState().FringeEventsSlice.FringeEventsSectionList[0].data[0].events[0].bookmarked;
     fireEvent.press(icon());
-    expect(icon()).toBeSelected();
+    expect(icon()).toHaveProp('aria-pressed', true);
     expect(listFlag()).toBe(true);
     await waitFor(() =>
       expect(jest.mocked(toast.show).mock.calls).toEqual([
@@ -184,7 +184,7 @@ describe('global search', () => {
         ['Network request failed', 'long'],
       ]),
     );
-    expect(icon()).not.toBeSelected();
+    expect(icon()).toHaveProp('aria-pressed', false);
     expect(listFlag()).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { localDay } from './logic/dates';
 import EventDivider, { deviceClass } from './EventDivider';
@@ -75,6 +75,23 @@ describe('ListItem', () => {
     rerender(<ListItem {...props} />);
     expect(screen.queryByTestId('event-a-bookmark')).toBeNull();
     fireEvent.press(screen.getByTestId('event-a-card'));
+    expect(viewAgendaDetails).toHaveBeenCalledWith(a);
+  });
+
+  it("the card's content and its save icon are two buttons, neither inside the other", () => {
+    const toggleBookmark = jest.fn();
+    const viewAgendaDetails = jest.fn();
+    const saved = makeEvent({ eventId: 's', eventTitle: 'Saved one', bookmarked: true });
+    render(
+      <ListItem data={section([a, saved])} {...{ toggleBookmark, viewAgendaDetails }} showMark />,
+    );
+    const content = screen.getByRole('button', { name: /Alpha/ });
+    expect(within(content).queryByTestId('event-a-bookmark')).toBeNull();
+    expect(screen.getByTestId('event-a-bookmark')).toHaveProp('aria-pressed', false);
+    expect(screen.getByRole('button', { name: 'Saved' })).toHaveProp('aria-pressed', true);
+    // The card itself is no control of its own: its two buttons are.
+    expect(screen.getByTestId('event-a-card')).toHaveProp('accessible', false);
+    fireEvent.press(content);
     expect(viewAgendaDetails).toHaveBeenCalledWith(a);
   });
 });

@@ -189,7 +189,12 @@ export function RequestToAskForm3() {
           />
           <TextView style={styles.confirmation}>{CONFIRMATION}</TextView>
           <View style={styles.checkRow}>
-            <CustomCheckBox testID="ask-confirm" value={confirmed} onValueChange={tick} />
+            <CustomCheckBox
+              testID="ask-confirm"
+              label={CONFIRMATION}
+              value={confirmed}
+              onValueChange={tick}
+            />
             <TextView style={styles.yes}>Yes</TextView>
           </View>
         </>

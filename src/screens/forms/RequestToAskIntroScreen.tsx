@@ -36,7 +36,7 @@ export function RequestToAskIntroScreen() {
       />
       <Wrapper backgroundColor={color.WHITE}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <Suspense fallback={<ActivityIndicator color={color.PRIMARY} />}>
+          <Suspense fallback={<ActivityIndicator color={color.PRIMARY} aria-label="Loading" />}>
             <GuidanceHtml html={html} />
           </Suspense>
           <MainButton

@@ -174,7 +174,7 @@ export const MoreScreen = () => {
             {String(userInformation?.name ?? '')}
           </TextView>
 
-          <TextView style={styles.heading} testID="more-heading">
+          <TextView style={styles.heading} testID="more-heading" role="heading">
             Past events
           </TextView>
           <CustomButton
@@ -185,7 +185,7 @@ export const MoreScreen = () => {
             testID="more-see-archive"
           />
 
-          <TextView style={styles.heading} testID="more-heading">
+          <TextView style={styles.heading} testID="more-heading" role="heading">
             More
           </TextView>
           {link('Help centre', 'FAQScreen')}
@@ -200,7 +200,7 @@ export const MoreScreen = () => {
             testID="more-log-out"
           />
 
-          <TextView style={styles.heading} testID="more-heading">
+          <TextView style={styles.heading} testID="more-heading" role="heading">
             Settings
           </TextView>
           <Notification

@@ -21,6 +21,7 @@ export const Notification = ({ title, value, onPress, stringK, testID }: Notific
     <Pressable
       role="switch"
       aria-checked={value}
+      accessibilityLabel={title}
       hitSlop={10}
       onPress={() => onPress(stringK, !value)}
       testID={testID ? `${testID}-switch` : undefined}

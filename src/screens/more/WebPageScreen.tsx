@@ -69,7 +69,7 @@ export const WebPageScreen = ({
           />
           {loading ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator size="large" color={color.PRIMARY} />
+              <ActivityIndicator size="large" color={color.PRIMARY} aria-label="Loading" />
             </View>
           ) : null}
         </View>

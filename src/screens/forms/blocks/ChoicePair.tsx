@@ -5,7 +5,7 @@ import { normalize } from '../../../common/scaling';
 import { color, font } from '../../../config/theme';
 import { formStyles } from './formStyles';
 
-/** A question over two buttons; the chosen one is filled. */
+/** A question over two buttons; the chosen one is filled, and pressed for a screen reader. */
 export function ChoicePair({
   label,
   options,
@@ -21,8 +21,10 @@ export function ChoicePair({
 }) {
   return (
     <View style={formStyles.field} testID={testID}>
-      <TextView style={formStyles.label}>{label}</TextView>
-      <View style={styles.choiceRow}>
+      <TextView style={formStyles.label} nativeID={`${testID}-label`}>
+        {label}
+      </TextView>
+      <View style={styles.choiceRow} role="group" aria-labelledby={`${testID}-label`}>
         {options.map((option) => {
           const chosen = option === value;
           return (
@@ -30,7 +32,7 @@ export function ChoicePair({
               key={option}
               testID={`${testID}-${option}`}
               accessibilityRole="button"
-              aria-selected={chosen}
+              aria-pressed={chosen}
               onPress={() => onChange(option)}
               style={[styles.choice, chosen ? formStyles.filled : formStyles.outlined]}
             >

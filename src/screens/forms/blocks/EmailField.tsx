@@ -31,6 +31,7 @@ export function EmailField({
   disableFullscreenUI?: boolean;
 }) {
   const [focused, setFocused] = useState(false);
+  const shown = Boolean(message) && !focused;
   return (
     <View>
       <TextInputCustom
@@ -55,9 +56,14 @@ export function EmailField({
         labelStyle={formStyles.label}
         outerConainerStyle={formStyles.field}
         testID={testID}
+        errorMessageId={shown ? `${testID}-message` : undefined}
       />
-      {message && !focused ? (
-        <TextView style={styles.errorBelow} testID={`${testID}-message`}>
+      {shown ? (
+        <TextView
+          style={styles.errorBelow}
+          testID={`${testID}-message`}
+          nativeID={`${testID}-message`}
+        >
           {message}
         </TextView>
       ) : null}

@@ -36,13 +36,17 @@ export function LongTextField({
 }) {
   return (
     <View style={formStyles.field}>
-      <TextView style={formStyles.label}>
+      <TextView style={formStyles.label} nativeID={`${testID}-label`}>
         {label}
         {labelAfter ? <TextView style={styles.placeholderText}>{labelAfter}</TextView> : null}
       </TextView>
       {note ? <TextView style={styles.note}>{note}</TextView> : null}
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
+        aria-labelledby={`${testID}-label`}
+        aria-describedby={error ? `${testID}-error` : undefined}
+        aria-invalid={Boolean(error)}
         multiline
         numberOfLines={10}
         value={value}
@@ -61,7 +65,7 @@ export function LongTextField({
         ]}
       />
       {error ? (
-        <TextView style={styles.error} testID={`${testID}-error`}>
+        <TextView style={styles.error} testID={`${testID}-error`} nativeID={`${testID}-error`}>
           {error}
         </TextView>
       ) : null}
