@@ -11,28 +11,24 @@ import { tabIcons, type TabIconPair } from '../common/icons';
 import { normalize } from '../common/scaling';
 import { color } from '../config/theme';
 import { MaintimetableScreen } from '../screens/agenda';
-import { getNestedRouteName } from './focusedRoute';
+import { AgendaDetails, FringeDetails, GlobalSearchScreen } from '../screens/agenda/laterScreens';
 import {
-  AboutTheAppScreen,
-  AgendaDetails,
   ArchiveAgendaExitScreen,
   ArchiveAgendaScreen,
   ArchiveDocumentScreen,
-  BookMarkScreen,
-  ContactScreen,
-  DoccumentScreen,
-  DocumentList,
   DummyTabOneScreen,
   DummyTabTwoScreen,
-  FeedbackFormScreen,
-  FQAScreen,
-  FringeDetails,
-  GeneralenquiryForm,
-  GlobalSearchScreen,
-  MoreScreen,
+} from '../screens/archive';
+import {
+  DoccumentScreen,
+  DocumentList,
   PDFEditorScreen,
   PDFSearchScreen,
-  PrivacyPolicyScreen,
+} from '../screens/documents';
+import {
+  ContactScreen,
+  FeedbackFormScreen,
+  GeneralenquiryForm,
   PrivateMemberForm,
   RequestToAskForm1,
   RequestToAskForm2,
@@ -43,8 +39,11 @@ import {
   RequestToSpeakForm3,
   RequestToSpeakForm4,
   RequestToSpeakFormNew3,
-  TAndCScreen,
-} from './lazyScreens';
+} from '../screens/forms';
+import { FQAScreen, MoreScreen, PrivacyPolicyScreen, TAndCScreen } from '../screens/more';
+import { AboutTheAppScreen } from '../screens/more/AboutTheAppScreen';
+import { BookMarkScreen } from '../screens/saved';
+import { getNestedRouteName } from './focusedRoute';
 import navigationHelpers from './navigationRef';
 import type {
   BookMarkTabParamList,

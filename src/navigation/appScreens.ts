@@ -1,7 +1,7 @@
 import './handOverModules';
 
 // Every screen after the start-up screen, with the navigation container and the navigators
-// that hold them, and the alert and toast hosts: loaded as one through `lazyScreens`.
+// that hold them, and the alert and toast hosts: loaded as one by the root (`screenLoading`).
 export * from '../screens/agenda/laterScreens';
 export * from '../screens/archive';
 export * from '../screens/documents';
