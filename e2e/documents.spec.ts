@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { clearFailures, reseed, seededAccounts, storedRecords } from './support/devserver';
 import { expectAlert, signIn } from './support/signIn';
+import { watchToastCrossing } from './support/toast';
 
 // The seed features two papers today and one yesterday; the annotated copy of the
 // safeguarding report was made on an older version than the paper's current one.
@@ -84,8 +85,13 @@ test('a category opens its list; saving there says "Document saved" and the Save
 
   const mark = docCard(page, NOTICE).locator('[data-testid$="-bookmark"]');
   await expect(mark).toHaveAttribute('aria-selected', 'false');
+  const crossing = await watchToastCrossing(page, 'tab-button-Saved');
   await mark.click();
   await expect(toast(page)).toHaveText('Document saved');
+  // The toast slides in over the tab bar; a press on the Saved tab beneath it reaches the tab.
+  const crossed = await crossing();
+  expect(crossed.framesOver).toBeGreaterThan(0);
+  expect(crossed.taken).toEqual([]);
   await expect(mark).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(async () => (await storedRecords()).savedDocuments.length, { timeout: 5_000 })
