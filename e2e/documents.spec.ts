@@ -12,6 +12,12 @@ const VERSIONED = 'Safeguarding: annual report';
 const NOTICE = 'Notice of motion: rural ministry';
 
 const toast = (page: Page) => page.getByTestId('toast-text');
+/** The editor's first opening after a sign-in brings up its help a moment later; "Ok" closes it. */
+async function closeEditorHelp(page: Page) {
+  await expect(page.getByTestId('editor-help')).toBeVisible();
+  await page.getByTestId('editor-help-ok').click();
+  await expect(page.getByTestId('editor-help')).toHaveCount(0);
+}
 const viewerPage = (page: Page) =>
   page.frameLocator('[data-testid="pdf-view-frame"]').locator('#viewer');
 const docCard = (page: Page, title: string) =>
@@ -64,6 +70,7 @@ test("the Docs tab shows today's featured documents and the categories; Hide and
   await featured.getByText(FEATURED_TODAY[0]).click();
   await expect(page.getByTestId('pdf-editor')).toBeVisible();
   await expect(page.getByTestId('alert-title')).toHaveCount(0);
+  await closeEditorHelp(page);
   await expect(viewerPage(page)).toContainText(FEATURED_TODAY[0], { timeout: 15_000 });
   await page.screenshot({ path: 'e2e/.results/documents-featured-open.png' });
   await page.getByTestId('pdf-editor').getByTestId('header-back').click();
@@ -135,6 +142,8 @@ test('the version question: "Yes" opens the new version, "No" the annotated copy
     );
     await page.getByTestId(`alert-button-${answer}`).click();
     await expect(page.getByTestId('pdf-editor')).toBeVisible();
+    // "Yes" opens the editor for the first time since the sign-in.
+    if (answer === 'Yes') await closeEditorHelp(page);
     await expect(viewerPage(page)).toContainText(file, { timeout: 15_000 });
     await page.getByTestId('pdf-editor').getByTestId('header-back').click();
     await expect(page.getByTestId('DocumentList')).toBeVisible();
