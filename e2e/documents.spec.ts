@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { clearFailures, reseed, seededAccounts, storedRecords } from './support/devserver';
+import { closeEditorHelp } from './support/editor';
 import { expectAlert, signIn } from './support/signIn';
 import { watchToastCrossing } from './support/toast';
 
@@ -12,12 +13,6 @@ const VERSIONED = 'Safeguarding: annual report';
 const NOTICE = 'Notice of motion: rural ministry';
 
 const toast = (page: Page) => page.getByTestId('toast-text');
-/** The editor's first opening after a sign-in brings up its help a moment later; "Ok" closes it. */
-async function closeEditorHelp(page: Page) {
-  await expect(page.getByTestId('editor-help')).toBeVisible();
-  await page.getByTestId('editor-help-ok').click();
-  await expect(page.getByTestId('editor-help')).toHaveCount(0);
-}
 const viewerPage = (page: Page) =>
   page.frameLocator('[data-testid="pdf-view-frame"]').locator('#viewer');
 const docCard = (page: Page, title: string) =>
