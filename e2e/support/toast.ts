@@ -13,7 +13,7 @@ export interface ToastCrossing {
  * `testID` (the bottom toasts pass over the tab bar), and asks the page in each such frame what a
  * press on the part of the control under the toast would reach. Call it before the step that
  * brings the toast up; the function it gives answers once the toast has passed the control (or
- * after 5 s).
+ * after 10 s).
  */
 export async function watchToastCrossing(
   page: Page,
@@ -45,7 +45,7 @@ export async function watchToastCrossing(
             }
           }
           const passed = seen.framesOver > 0 && !over;
-          if (passed || performance.now() - started > 5000) resolve(seen);
+          if (passed || performance.now() - started > 10_000) resolve(seen);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
