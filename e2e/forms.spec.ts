@@ -273,11 +273,18 @@ test('a question: guidance, three steps, summary, sent; "Submit another" starts 
   ]);
 });
 
+// The stand-ins refuse an enquiry the member has sent before, and submissions stay across
+// reseeds: a test run again on the same stand-ins (a retry, --repeat-each) words its own.
+const worded = (message: string) => {
+  const { retry, repeatEachIndex } = test.info();
+  return retry || repeatEachIndex ? `${message} (${repeatEachIndex}.${retry})` : message;
+};
+
 const fillEnquiry = async (page: Page, message = 'Where do I send my travel receipts?') => {
   await page.getByTestId('enquiry-name').fill('Alex Morgan');
   await page.getByTestId('enquiry-email').fill('alex@example.test');
   await choose(page, 'enquiry-subject', 'Expenses');
-  await page.getByTestId('enquiry-message').fill(message);
+  await page.getByTestId('enquiry-message').fill(worded(message));
 };
 
 test('a general enquiry is sent once per double press; the same one again gets the 412 alert', async ({
@@ -319,7 +326,7 @@ test('offline, a form says "Network request failed" and keeps what was typed', a
   await context.setOffline(true);
   await main(page).click();
   await expect(toast(page)).toHaveText('Network request failed');
-  await expect(page.getByTestId('enquiry-message')).toHaveValue('Is there a crèche?');
+  await expect(page.getByTestId('enquiry-message')).toHaveValue(worded('Is there a crèche?'));
   await context.setOffline(false);
   await main(page).click();
   await expect(page.getByTestId('thanks-title')).toBeVisible();
