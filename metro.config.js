@@ -5,6 +5,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Metro keeps what it transforms in a folder of the system's temporary directory, shared by every
+// copy of the project on the machine, and the app's settings (the stand-ins' address among them)
+// are written into a transformed module whose cache key does not hold them: one copy's build
+// could take another copy's settings. Each copy keeps its own, in the same kind of store.
+const [defaultStore] = config.cacheStores;
+config.cacheStores = [
+  new defaultStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+
 // The drop-down library takes `debounce` from the whole of lodash (`import { debounce } from
 // 'lodash'`); it gets a module holding lodash's own debounce alone instead.
 const debounceOnly = path.join(__dirname, 'config', 'lodashDebounce.js');

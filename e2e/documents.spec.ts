@@ -7,7 +7,9 @@ import {
   seededAccounts,
   storedRecords,
 } from './support/devserver';
+import { closeEditorHelp } from './support/editor';
 import { expectAlert, signIn } from './support/signIn';
+import { watchToastCrossing } from './support/toast';
 
 // The seed features two papers today and one yesterday; the annotated copy of the
 // safeguarding report was made on an older version than the paper's current one.
@@ -69,6 +71,7 @@ test("the Docs tab shows today's featured documents and the categories; Hide and
   await featured.getByText(FEATURED_TODAY[0]).click();
   await expect(page.getByTestId('pdf-editor')).toBeVisible();
   await expect(page.getByTestId('alert-title')).toHaveCount(0);
+  await closeEditorHelp(page);
   await expect(viewerPage(page)).toContainText(FEATURED_TODAY[0], { timeout: 15_000 });
   await page.screenshot({ path: 'e2e/.results/documents-featured-open.png' });
   await page.getByTestId('pdf-editor').getByTestId('header-back').click();
@@ -90,8 +93,13 @@ test('a category opens its list; saving there says "Document saved" and the Save
 
   const mark = docCard(page, NOTICE).locator('[data-testid$="-bookmark"]');
   await expect(mark).toHaveAttribute('aria-selected', 'false');
+  const crossing = await watchToastCrossing(page, 'tab-button-Saved');
   await mark.click();
   await expect(toast(page)).toHaveText('Document saved');
+  // The toast slides in over the tab bar; a press on the Saved tab beneath it reaches the tab.
+  const crossed = await crossing();
+  expect(crossed.framesOver).toBeGreaterThan(0);
+  expect(crossed.taken).toEqual([]);
   await expect(mark).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(async () => (await storedRecords()).savedDocuments.length, { timeout: 5_000 })
@@ -135,6 +143,8 @@ test('the version question: "Yes" opens the new version, "No" the annotated copy
     );
     await page.getByTestId(`alert-button-${answer}`).click();
     await expect(page.getByTestId('pdf-editor')).toBeVisible();
+    // "Yes" opens the editor for the first time since the sign-in.
+    if (answer === 'Yes') await closeEditorHelp(page);
     await expect(viewerPage(page)).toContainText(file, { timeout: 15_000 });
     await page.getByTestId('pdf-editor').getByTestId('header-back').click();
     await expect(page.getByTestId('DocumentList')).toBeVisible();

@@ -267,11 +267,18 @@ test('a question: guidance, three steps, summary, sent; "Submit another" starts 
   ]);
 });
 
+// The stand-ins refuse an enquiry or a support the member has sent before, and submissions stay
+// across reseeds: a test run again on the same stand-ins (a retry, --repeat-each) words its
+// enquiries apart and supports the next motion.
+const runAgain = () => test.info().retry + test.info().repeatEachIndex;
+const worded = (message: string) => (runAgain() ? `${message} (${runAgain()})` : message);
+const MOTIONS = ['PMM 22: Clergy wellbeing', 'PMM 23: Church schools', 'PMM 21: Rural ministry'];
+
 const fillEnquiry = async (page: Page, message = 'Where do I send my travel receipts?') => {
   await page.getByTestId('enquiry-name').fill('Alex Morgan');
   await page.getByTestId('enquiry-email').fill('alex@example.test');
   await choose(page, 'enquiry-subject', 'Expenses');
-  await page.getByTestId('enquiry-message').fill(message);
+  await page.getByTestId('enquiry-message').fill(worded(message));
 };
 
 test('a general enquiry is sent once per double press; the same one again gets the 412 alert', async ({
@@ -313,7 +320,7 @@ test('offline, a form says "Network request failed" and keeps what was typed', a
   await context.setOffline(true);
   await main(page).click();
   await expect(toast(page)).toHaveText('Network request failed');
-  await expect(page.getByTestId('enquiry-message')).toHaveValue('Is there a crèche?');
+  await expect(page.getByTestId('enquiry-message')).toHaveValue(worded('Is there a crèche?'));
   await context.setOffline(false);
   await main(page).click();
   await expect(page.getByTestId('thanks-title')).toBeVisible();
@@ -329,7 +336,8 @@ test('PMM support is sent and back on the hub; feedback from More carries the de
   await page.getByTestId('pmm-surname').fill('Morgan');
   await page.getByTestId('pmm-email').fill('alex@example.test');
   await page.getByTestId('pmm-postcode').fill('YO1 7HH');
-  await choose(page, 'pmm-motion', 'PMM 22: Clergy wellbeing');
+  const motion = MOTIONS[runAgain() % MOTIONS.length];
+  await choose(page, 'pmm-motion', motion);
   await page.screenshot({ path: 'e2e/.results/forms-pmm.png' });
   await main(page).click();
   await expect(page.getByTestId('thanks-title')).toHaveText('Thank you for your signature');
@@ -342,7 +350,7 @@ test('PMM support is sent and back on the hub; feedback from More carries the de
       quorel_number: '',
       email: 'alex@example.test',
       postcode: 'YO1 7HH',
-      pmm_choice: 'PMM 22: Clergy wellbeing',
+      pmm_choice: motion,
     },
   ]);
 

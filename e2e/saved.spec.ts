@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { clearFailures, reseed, seededAccounts, storedRecords } from './support/devserver';
+import { closeEditorHelp } from './support/editor';
 import { signIn } from './support/signIn';
 
 // The seed's member has saved yesterday's "Report of the Business Committee" and two reports
@@ -150,6 +151,7 @@ test('a saved paper whose copy is older asks "Document update"; back from the ed
   await expect(page.getByTestId('alert-title')).toHaveText('Document update');
   await page.getByTestId('alert-button-No').click();
   await expect(page.getByTestId('pdf-editor')).toBeVisible();
+  await closeEditorHelp(page);
   await page.getByTestId('pdf-editor').getByTestId('header-back').click();
   // The Saved tab kept its page and its category under the editor.
   await expect(page.getByTestId('category-trigger')).toHaveText('Reports');

@@ -10,7 +10,11 @@ bash scripts/ensure-deps.sh --browser
 export E2E_WEB_PORT=${E2E_WEB_PORT:-8091}
 export E2E_DEVSERVER_PORT=${E2E_DEVSERVER_PORT:-4090}
 # Built for the first worker's stand-ins; the other workers' web servers put their own in.
-QUOREL_DEVSERVER_URL="http://127.0.0.1:${E2E_DEVSERVER_PORT}" \
-  bash scripts/export-web.sh --output-dir dist-e2e > /dev/null
+standins="http://127.0.0.1:${E2E_DEVSERVER_PORT}"
+QUOREL_DEVSERVER_URL="$standins" bash scripts/export-web.sh --output-dir dist-e2e > /dev/null
+if ! grep -rqF "$standins" dist-e2e/_expo/static/js; then
+  echo "The web export in dist-e2e does not talk to $standins: build it again (WEB_REBUILD=1)." >&2
+  exit 1
+fi
 if [ "${1:-}" = "--export-only" ]; then exit 0; fi
 npx playwright test "$@"

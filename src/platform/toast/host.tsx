@@ -42,7 +42,10 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
+  // A toast only tells: presses go through it to what lies below, as with the platform's own
+  // toasts, also while it slides in or out over the tab bar.
   toast: {
+    pointerEvents: 'none',
     maxWidth: '85%',
     paddingVertical: 10,
     paddingHorizontal: 16,
