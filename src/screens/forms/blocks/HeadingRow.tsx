@@ -9,7 +9,7 @@ import { formStyles } from './formStyles';
 export function HeadingRow({ title, progress }: { title: string; progress?: string }) {
   return (
     <View style={styles.headingRow}>
-      <TextView style={formStyles.heading} testID="form-heading" role="heading">
+      <TextView style={formStyles.heading} testID="form-heading" role="heading" aria-level={2}>
         {title}
       </TextView>
       {progress ? (
