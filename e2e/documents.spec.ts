@@ -270,8 +270,15 @@ async function openFromList(page: Page, category: string, title: string) {
 async function typeNote(page: Page, text: string) {
   const frame = page.frameLocator('[data-testid="pdf-view-frame"]');
   await frame.locator('#tool-freetext').click();
+  await expect(frame.locator('#tool-freetext')).toHaveAttribute('aria-pressed', 'true');
   const box = (await frame.locator('.page').first().boundingBox())!;
-  await page.mouse.click(box.x + 80, box.y + 200);
+  const caret = frame.locator('.freeTextEditor .internal:focus');
+  // As a member does on a busy machine: type once the new box shows its caret, and click
+  // again when the first click made no box.
+  await expect(async () => {
+    if ((await caret.count()) === 0) await page.mouse.click(box.x + 80, box.y + 200);
+    await expect(caret).toHaveCount(1, { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await page.keyboard.type(text);
   await frame.locator('#tool-none').click();
 }
