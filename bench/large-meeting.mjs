@@ -129,3 +129,63 @@ export function largeDay(state) {
     db.close();
   }
 }
+
+// A large category of the active meeting for the document-list scroll: DOCUMENTS documents,
+// ids from 800001, added before the measure and removed after it, so the other measures see the
+// seeded catalogue.
+const FIRST_DOCUMENT_ID = 800000;
+export const LARGE_CATEGORY = 'Bench papers';
+
+/** Puts a category of `documents` documents into the active meeting, last in its list. */
+export function addLargeCategory(documents = 500) {
+  const db = open();
+  try {
+    const meeting = db.prepare('SELECT * FROM meetings WHERE is_active = 1 LIMIT 1').get();
+    if (!meeting) throw new Error('no active meeting: the stand-ins have not seeded yet');
+    db.transaction(() => {
+      removeCategory(db);
+      const position = db
+        .prepare('SELECT COALESCE(MAX(position), 0) AS p FROM categories WHERE meeting_id = ?')
+        .get(meeting.id).p;
+      const category = Number(
+        db
+          .prepare('INSERT INTO categories (meeting_id, name, position) VALUES (?, ?, ?)')
+          .run(meeting.id, LARGE_CATEGORY, position + 1).lastInsertRowid,
+      );
+      const insert = db.prepare(
+        `INSERT INTO documents (id, meeting_id, category_id, title, code, pages, version,
+         file_name, highlighted_date, position) VALUES (?, ?, ?, ?, ?, ?, '1', ?, NULL, ?)`,
+      );
+      for (let n = 0; n < documents; n += 1) {
+        const id = FIRST_DOCUMENT_ID + 1 + n;
+        insert.run(
+          id,
+          meeting.id,
+          category,
+          `Paper ${n + 1}: ${topics[n % topics.length]}`,
+          n % 4 === 3 ? '' : `GS ${2000 + n}`,
+          4 + (n % 30),
+          `doc-${id}-v1.pdf`,
+          10_000 + n,
+        );
+      }
+    })();
+  } finally {
+    db.close();
+  }
+}
+
+const removeCategory = (db) => {
+  db.prepare(`DELETE FROM documents WHERE id > ${FIRST_DOCUMENT_ID}`).run();
+  db.prepare('DELETE FROM categories WHERE name = ?').run(LARGE_CATEGORY);
+};
+
+/** Removes the large category again. */
+export function removeLargeCategory() {
+  const db = open();
+  try {
+    db.transaction(() => removeCategory(db))();
+  } finally {
+    db.close();
+  }
+}

@@ -1,14 +1,19 @@
-// Scrolling the large day (large-meeting.mjs) from top to end at 4x CPU throttling, against a
-// floor scrolled the same way in the same run: a static list of as many cards of the same
-// height and texts, plain elements in the blank app's page (no React, no virtualisation).
+// Scrolling the large day and the large category of documents (large-meeting.mjs) from top to
+// end at 4x CPU throttling, each against a floor scrolled the same way in the same run: a static
+// list of as many cards of the same height and texts, plain elements in the blank app's page (no
+// React, no virtualisation).
 // Each run is a fresh signed-in load; the list is scrolled at a steady SPEED (scrollTop set
 // from the elapsed time in an animation-frame loop) and every frame interval is kept.
+import { addLargeCategory, LARGE_CATEGORY, removeLargeCategory } from './large-meeting.mjs';
 import { RUNS, WEB, instrumentedPage, launch, openAgenda, row, setLargeDay } from './lib.mjs';
 
 const RATE = 4;
 const SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 1500);
-const LAST_CARD = 'event-900300-card';
-const CARDS = 304;
+const DOCUMENTS = 500;
+
+// The cards of the floors: an agenda event, a document of a category list.
+const EVENT_CARD = `<div style="font-size:16px;font-weight:600">Session business #: Safeguarding review</div><div style="margin-top:8px"><span style="background:#C66761;color:#fff;padding:2px 6px;font-size:12px">14:00 - 14:02</span> <span style="font-size:12px">Item #</span></div>`;
+const DOCUMENT_CARD = `<div style="font-size:12px">${LARGE_CATEGORY}</div><div style="font-size:15px;font-weight:600;margin:4px 0">Paper #: Safeguarding review</div><div><span style="background:#C66761;color:#fff;padding:2px 6px;font-size:11px">GS 2000</span> <span style="font-size:12px">5 pages | 0 notes</span></div>`;
 
 // In the page: scrolls `selector` to its end and answers the frame intervals.
 const scrollLoop = ({ selector, lastSelector, speed, maxMs }) =>
@@ -36,7 +41,7 @@ const scrollLoop = ({ selector, lastSelector, speed, maxMs }) =>
   });
 
 // In the page: the floor's static list.
-const buildStaticList = ({ count, height }) => {
+const buildStaticList = ({ count, height, html }) => {
   document.body.innerHTML = '';
   const list = document.createElement('div');
   list.id = 'static-list';
@@ -44,9 +49,9 @@ const buildStaticList = ({ count, height }) => {
     'position:fixed;top:0;left:0;width:393px;height:653px;overflow-y:auto;background:#E5E6ED;font-family:sans-serif';
   for (let i = 1; i <= count; i += 1) {
     const card = document.createElement('div');
-    card.dataset.testid = `event-${i}-card`;
     card.style.cssText = `height:${height}px;margin:0 16px 10px;background:#fff;box-sizing:border-box;padding:12px;color:#263067`;
-    card.innerHTML = `<div style="font-size:16px;font-weight:600">Session business ${i}: Safeguarding review</div><div style="margin-top:8px"><span style="background:#C66761;color:#fff;padding:2px 6px;font-size:12px">14:00 - 14:02</span> <span style="font-size:12px">Item ${i}</span></div>`;
+    card.dataset.testid = `card-${i}`;
+    card.innerHTML = html.replaceAll('#', String(i));
     list.appendChild(card);
   }
   document.body.appendChild(list);
@@ -54,8 +59,20 @@ const buildStaticList = ({ count, height }) => {
 
 const longFrames = (frames) => frames.filter((f) => f > 50).length;
 
-export async function scroll() {
-  await setLargeDay(true);
+/** Opens the Docs tab's large category and waits for its first card. */
+const openLargeCategory = async (page) => {
+  await openAgenda(page);
+  await page.getByTestId('tab-button-Docs').click();
+  await page.getByTestId('document-grid').getByText(LARGE_CATEGORY, { exact: true }).click();
+  await page.getByTestId('document-800001').waitFor({ timeout: 60_000 });
+};
+
+/**
+ * RUNS pairs: the app's list opened by `open` and scrolled to `lastCard`, then the floor's
+ * `cards` static cards over the same distance. Answers the long frames of each and how many
+ * app runs stopped short of the last card.
+ */
+async function scrollPairs({ open, selector, lastCard, cards, html }) {
   const browser = await launch();
   const app = [];
   const floor = [];
@@ -64,12 +81,12 @@ export async function scroll() {
     const { page, cdp } = await instrumentedPage(browser);
     for (let run = 0; run < RUNS; run += 1) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await openAgenda(page);
+      await open(page);
       await page.waitForTimeout(500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
       const a = await page.evaluate(scrollLoop, {
-        selector: '[data-testid="agenda-list"]',
-        lastSelector: `[data-testid="${LAST_CARD}"]`,
+        selector,
+        lastSelector: `[data-testid="${lastCard}"]`,
         speed: SPEED,
         maxMs: 120_000,
       });
@@ -78,13 +95,13 @@ export async function scroll() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.goto(`${WEB}/blank.html`, { waitUntil: 'load' });
       // The same scroll distance: the app's height shared out over as many cards.
-      const height = Math.max(60, Math.round(a.scrollHeight / CARDS) - 10);
-      await page.evaluate(buildStaticList, { count: CARDS, height });
+      const height = Math.max(60, Math.round(a.scrollHeight / cards) - 10);
+      await page.evaluate(buildStaticList, { count: cards, height, html });
       await page.waitForTimeout(500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
       const b = await page.evaluate(scrollLoop, {
         selector: '#static-list',
-        lastSelector: `[data-testid="event-${CARDS}-card"]`,
+        lastSelector: `[data-testid="card-${cards}"]`,
         speed: SPEED,
         maxMs: 120_000,
       });
@@ -94,16 +111,54 @@ export async function scroll() {
   } finally {
     await browser.close();
   }
+  return { app, floor, unfinished };
+}
+
+export async function scroll() {
+  await setLargeDay(true);
+  const day = await scrollPairs({
+    open: openAgenda,
+    selector: '[data-testid="agenda-list"]',
+    lastCard: 'event-900300-card',
+    cards: 304,
+    html: EVENT_CARD,
+  });
+  addLargeCategory(DOCUMENTS);
+  let list;
+  try {
+    list = await scrollPairs({
+      open: openLargeCategory,
+      selector: '[data-testid="document-list"]',
+      lastCard: `document-${800000 + DOCUMENTS}`,
+      cards: DOCUMENTS,
+      html: DOCUMENT_CARD,
+    });
+  } finally {
+    removeLargeCategory();
+  }
+  const details = [];
+  if (day.unfinished)
+    details.push(`day scroll runs that did not reach the last card: ${day.unfinished}`);
+  if (list.unfinished) {
+    details.push(`document scroll runs that did not reach the last card: ${list.unfinished}`);
+  }
   return {
     rows: [
       row(
         `scrolling the 300-event day to its end at ${RATE}x CPU: frames over 50 ms`,
         'frames',
-        app,
-        floor,
+        day.app,
+        day.floor,
+        'floor: a static list of as many cards',
+      ),
+      row(
+        `scrolling a category of ${DOCUMENTS} documents to its end at ${RATE}x CPU: frames over 50 ms`,
+        'frames',
+        list.app,
+        list.floor,
         'floor: a static list of as many cards',
       ),
     ],
-    details: unfinished ? [`scroll runs that did not reach the last card: ${unfinished}`] : [],
+    details,
   };
 }

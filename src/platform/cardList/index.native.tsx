@@ -19,6 +19,7 @@ export function CardList<T>(props: CardListProps<T>) {
       ListHeaderComponent={props.header}
       ListEmptyComponent={props.empty}
       refreshControl={props.refreshControl}
+      keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       contentContainerStyle={props.contentContainerStyle}
       showsVerticalScrollIndicator={props.showsVerticalScrollIndicator}
       initialNumToRender={INITIAL_CARDS}

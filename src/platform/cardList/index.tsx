@@ -22,6 +22,7 @@ export function CardList<T>({
   header,
   empty,
   refreshControl,
+  keyboardShouldPersistTaps,
   contentContainerStyle,
   showsVerticalScrollIndicator,
 }: CardListProps<T>) {
@@ -30,6 +31,7 @@ export function CardList<T>({
     <ScrollView
       testID={testID}
       refreshControl={refreshControl}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
     >

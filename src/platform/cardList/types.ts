@@ -14,10 +14,12 @@ export interface CardListProps<T> {
    */
   listKey: string;
   header?: ReactElement | null;
-  /** Drawn below the header when there is no card. */
-  empty: ReactElement;
-  /** The list's pull to refresh (the scroll view's `refreshControl`). */
-  refreshControl: ReactElement<RefreshControlProps>;
+  /** Drawn below the header when there is no card (nothing when null). */
+  empty: ReactElement | null;
+  /** The list's pull to refresh (the scroll view's `refreshControl`), when it has one. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Whether a tap goes to a card while the keyboard is up (the scroll view's own setting). */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
 }

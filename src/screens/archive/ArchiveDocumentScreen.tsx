@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ListEmptyComponent } from '../../common/controls';
 import { Wrapper } from '../../common/frame/Wrapper';
@@ -8,6 +8,7 @@ import { normalize } from '../../common/scaling';
 import { INTERNET_OFFLINE_MESSAGE } from '../../config/server';
 import { color } from '../../config/theme';
 import navigationHelpers from '../../navigation/navigationRef';
+import { CardList } from '../../platform/cardList';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ALL_DOCUMENTS } from '../../store/logic/documents';
@@ -168,6 +169,11 @@ export default function ArchiveDocumentScreen() {
     [dispatch],
   );
 
+  const renderCard = useCallback(
+    (doc: DocumentRecord) => <ArchiveDocumentCard doc={doc} onOpen={openDocument} />,
+    [openDocument],
+  );
+
   const shown = loaded !== null && loaded === chosen;
   const documents = shown ? held : NO_DOCUMENTS;
 
@@ -183,12 +189,13 @@ export default function ArchiveDocumentScreen() {
         canSearch={selectedQuorel !== ''}
       />
       <Wrapper progress={loading} backgroundColor={color.WHITE}>
-        <FlatList
+        <CardList<DocumentRecord>
           testID="archive-documents-list"
           data={documents}
-          keyExtractor={(doc, index) => `${String(doc.documentId)}-${index}`}
-          renderItem={({ item }) => <ArchiveDocumentCard doc={item} onOpen={openDocument} />}
-          ListHeaderComponent={
+          listKey={`${String(chosen?.id ?? '')}-${selected}`}
+          cardKey={(doc, index) => `${String(doc.documentId)}-${index}`}
+          renderCard={renderCard}
+          header={
             shown && categories.length > 0 ? (
               <DoccumentListHeader
                 key={`${selected}-${categoryChoices}`}
@@ -198,7 +205,7 @@ export default function ArchiveDocumentScreen() {
               />
             ) : null
           }
-          ListEmptyComponent={
+          empty={
             <ListEmptyComponent title={t('GENERAL.NORECORD')} testID="archive-documents-empty" />
           }
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

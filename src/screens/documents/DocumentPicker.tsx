@@ -1,5 +1,5 @@
+import { memo, useCallback, useMemo } from 'react';
 import {
-  FlatList,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -12,6 +12,7 @@ import { ListEmptyComponent, TextView } from '../../common/controls';
 import { normalize, sizes } from '../../common/scaling';
 import { t } from '../../common/texts';
 import { color, font } from '../../config/theme';
+import { CardList } from '../../platform/cardList';
 import type { DocumentRecord, RecordId } from '../../store/types';
 import { countText, pickerDocuments, PICKER_SEARCH_MIN } from './editorLogic';
 
@@ -22,23 +23,68 @@ export interface DocumentPickerProps {
   onPick: (doc: DocumentRecord) => void;
 }
 
+interface PickerCardProps {
+  doc: DocumentRecord;
+  /** A search is on: a paper without a code keeps an empty place for it. */
+  filtering: boolean;
+  onPick: (doc: DocumentRecord) => void;
+}
+
+/** A paper of the picker: category, title, code badge, pages and notes; a press takes it. */
+const PickerCard = memo(function PickerCard({ doc, filtering, onPick }: PickerCardProps) {
+  return (
+    <Pressable
+      testID={`pdf-picker-${doc.documentId}`}
+      style={styles.card}
+      onPress={() => onPick(doc)}
+    >
+      <TextView style={styles.category}>{doc.categoryName}</TextView>
+      <TextView style={styles.title}>{doc.documentTitle}</TextView>
+      <View style={styles.row}>
+        {doc.documentCode || filtering ? (
+          <View
+            style={[styles.code, !doc.documentCode ? styles.codeEmpty : null]}
+            testID={`pdf-picker-${doc.documentId}-code`}
+          >
+            <TextView numberOfLines={1} style={styles.codeText}>
+              {doc.documentCode ?? ''}
+            </TextView>
+          </View>
+        ) : null}
+        <TextView style={styles.counts}>
+          {`${countText(doc.pagesCount, 'page')} | ${countText(doc.notesCount, 'note')}`}
+        </TextView>
+      </View>
+    </Pressable>
+  );
+});
+
 /** The split-screen picker's list: the meeting's other documents, filtered by the search. */
 export function DocumentPicker({ documents, openDocumentId, Search, onPick }: DocumentPickerProps) {
   const window = useWindowDimensions();
   const filtering = Search.length >= PICKER_SEARCH_MIN;
-  const shown = pickerDocuments(documents, openDocumentId, Search);
+  const shown = useMemo(
+    () => pickerDocuments(documents, openDocumentId, Search),
+    [documents, openDocumentId, Search],
+  );
+  const renderCard = useCallback(
+    (doc: DocumentRecord) => <PickerCard doc={doc} filtering={filtering} onPick={onPick} />,
+    [filtering, onPick],
+  );
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={{ height: window.height }}
     >
-      <FlatList
+      <CardList<DocumentRecord>
         testID="pdf-picker-list"
         data={shown}
-        keyExtractor={(_, index) => String(index)}
+        listKey={Search}
+        cardKey={(_, index) => String(index)}
+        renderCard={renderCard}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
-        ListEmptyComponent={
+        empty={
           documents.length === 0 ? (
             <ListEmptyComponent
               fontStyle="italic"
@@ -48,31 +94,6 @@ export function DocumentPicker({ documents, openDocumentId, Search, onPick }: Do
             />
           ) : null
         }
-        renderItem={({ item }) => (
-          <Pressable
-            testID={`pdf-picker-${item.documentId}`}
-            style={styles.card}
-            onPress={() => onPick(item)}
-          >
-            <TextView style={styles.category}>{item.categoryName}</TextView>
-            <TextView style={styles.title}>{item.documentTitle}</TextView>
-            <View style={styles.row}>
-              {item.documentCode || filtering ? (
-                <View
-                  style={[styles.code, !item.documentCode ? styles.codeEmpty : null]}
-                  testID={`pdf-picker-${item.documentId}-code`}
-                >
-                  <TextView numberOfLines={1} style={styles.codeText}>
-                    {item.documentCode ?? ''}
-                  </TextView>
-                </View>
-              ) : null}
-              <TextView style={styles.counts}>
-                {`${countText(item.pagesCount, 'page')} | ${countText(item.notesCount, 'note')}`}
-              </TextView>
-            </View>
-          </Pressable>
-        )}
       />
     </KeyboardAvoidingView>
   );
