@@ -215,6 +215,26 @@ describe('a sync that does not go through', () => {
     },
   );
 
+  // A 413 would be refused again with the same annotations; a failure of the server may pass.
+  it.each`
+    outcome                   | answer                                                 | told                                                                  | second
+    ${'refused for its size'} | ${{ status: 413, body: '<h1>Too large</h1>' }}         | ${'This is too large to send. Please make it smaller and try again.'} | ${'[]'}
+    ${'failed on the server'} | ${{ status: 500, body: { error: makeApiError(500) } }} | ${'Refused'}                                                          | ${'[{"annotationType":3,"value":"A note"}]'}
+  `('$outcome: the next save syncs $second', async ({ answer, told, second }) => {
+    server.restore();
+    let syncs = 0;
+    server = fakeServer(standard(() => (syncs++ === 0 ? answer : ok())));
+    const { view } = await openEditor();
+    postFromPage(view, saved([note]));
+    await waitFor(() => expect(toasts()).toEqual([[told, 'long']]));
+    postFromPage(view, saved([]));
+    await waitFor(() => expect(sentTo('/sync')).toHaveLength(2));
+    expect(bodyOf(sentTo('/sync')[1]).annotations).toBe(second);
+    // Nothing is sent again on its own.
+    await waitFor(() => expect(alertCalls().map(([t]) => t)).toContain('File Saved'));
+    expect(sentTo('/sync')).toHaveLength(2);
+  });
+
   it('offline at "saved": nothing is sent, the member is told, nothing is shown as saved', async () => {
     const { view } = await openEditor();
     network.connected = false;

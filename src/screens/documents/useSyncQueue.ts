@@ -27,6 +27,10 @@ export const failureMessage = (error: unknown, fallback = SYNC_REFUSED_TEXT): st
   return typeof message === 'string' && message !== '' ? message : fallback;
 };
 
+/** A sync refused for its size (413): the same annotations would be refused again. */
+const refusedForSize = (error: unknown): boolean =>
+  Number((error as { status_code?: unknown } | null)?.status_code) === 413;
+
 interface Outcomes {
   /** The server took the sync. */
   taken: (job: SyncJob) => void;
@@ -37,7 +41,8 @@ interface Outcomes {
 /**
  * The editor's syncs of the pages' saves. They go out one at a time (the call kind serves only
  * its latest request), each answer ends its own; a document's annotations whose sync did not go
- * through are kept and sent with its next save, even an empty one.
+ * through are kept and sent with its next save, even an empty one, unless they were refused for
+ * their size.
  */
 export function useSyncQueue(outcomes: Outcomes) {
   const dispatch = useAppDispatch();
@@ -86,6 +91,10 @@ export function useSyncQueue(outcomes: Outcomes) {
     const job = inFlight.current;
     inFlight.current = null;
     dispatch(resetgetSyncDocumentAPIsRisk());
+    // Kept for the next save only while sending them again can succeed; the page has stored
+    // the annotated file all the same, and the next save's sync records its copy.
+    if (job && refusedForSize(error) && unsynced.current.get(job.documentKey) === job.annotations)
+      unsynced.current.delete(job.documentKey);
     if (job) handlers.current.notTaken(job.pane, job.annotations, failureMessage(error));
     sendNext();
     // eslint-disable-next-line react-hooks/exhaustive-deps
