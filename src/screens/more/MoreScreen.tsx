@@ -174,7 +174,7 @@ export const MoreScreen = () => {
             {String(userInformation?.name ?? '')}
           </TextView>
 
-          <TextView style={styles.heading} testID="more-heading" role="heading">
+          <TextView style={styles.heading} testID="more-heading" role="heading" aria-level={2}>
             Past events
           </TextView>
           <CustomButton
@@ -185,7 +185,7 @@ export const MoreScreen = () => {
             testID="more-see-archive"
           />
 
-          <TextView style={styles.heading} testID="more-heading" role="heading">
+          <TextView style={styles.heading} testID="more-heading" role="heading" aria-level={2}>
             More
           </TextView>
           {link('Help centre', 'FAQScreen')}
@@ -200,7 +200,7 @@ export const MoreScreen = () => {
             testID="more-log-out"
           />
 
-          <TextView style={styles.heading} testID="more-heading" role="heading">
+          <TextView style={styles.heading} testID="more-heading" role="heading" aria-level={2}>
             Settings
           </TextView>
           <Notification
