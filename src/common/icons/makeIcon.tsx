@@ -42,14 +42,7 @@ export function makeIcon(
     testID,
     label = defaultLabel,
   }: IconProps) => (
-    <Svg
-      width={width}
-      height={height}
-      viewBox={viewBox}
-      fill="none"
-      testID={testID}
-      label={label}
-    >
+    <Svg width={width} height={height} viewBox={viewBox} fill="none" testID={testID} label={label}>
       {draw(tint)}
     </Svg>
   );
