@@ -89,10 +89,10 @@ test('a category opens its list; saving there says "Document saved" and the Save
   await page.screenshot({ path: 'e2e/.results/documents-category.png' });
 
   const mark = docCard(page, NOTICE).locator('[data-testid$="-bookmark"]');
-  await expect(mark).toHaveAttribute('aria-selected', 'false');
+  await expect(mark).toHaveAttribute('aria-pressed', 'false');
   await mark.click();
   await expect(toast(page)).toHaveText('Document saved');
-  await expect(mark).toHaveAttribute('aria-selected', 'true');
+  await expect(mark).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () => (await storedRecords()).savedDocuments.length, { timeout: 5_000 })
     .toBe(3);
