@@ -17,6 +17,7 @@ import { signIn } from './support/signIn';
 
 const TODAY_ITEM = 'Safeguarding: annual report';
 const FRINGE_TODAY = 'Rural ministry conversation';
+const NOTICE = 'Notice of motion: rural ministry';
 
 const PHONE = { width: 393, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };
@@ -66,10 +67,7 @@ test.describe('axe finds no serious fault', () => {
         await expectNoSeriousViolations(page, 'the fringe events');
       });
 
-      // Still to mend: the landing screen's scroll view cannot take the focus
-      // (scrollable-region-focusable), and on an event's details the documents' save icons
-      // carry a state their element may not have (aria-allowed-attr, aria-prohibited-attr).
-      test.fixme('on the landing screen and an event', async ({ page }) => {
+      test('on the landing screen and an event', async ({ page }) => {
         await page.goto('/');
         await expect(page.getByTestId('landing-screen')).toBeVisible();
         await expectNoSeriousViolations(page, 'the landing screen');
@@ -97,6 +95,21 @@ test.describe('axe finds no serious fault', () => {
         await page.getByTestId('form-card-2').click();
         await expect(page.getByTestId('speak-step-1')).toBeVisible();
         await expectNoSeriousViolations(page, 'a request to speak, step 1');
+      });
+
+      test("on the Docs tab's category list and the saved papers", async ({ page }) => {
+        await openAgenda(page);
+        await openTab(page, 'Docs', 'document-grid');
+        await page
+          .getByTestId('document-grid')
+          .getByText('Notices of motion', { exact: true })
+          .click();
+        await expect(page.getByTestId('document-list')).toContainText(NOTICE);
+        await expectNoSeriousViolations(page, 'a category of papers');
+        await openTab(page, 'Saved', 'BookMarkScreen');
+        await page.getByTestId('top-tab-saved-documents').click();
+        await expect(page.getByTestId('saved-documents-list')).toBeVisible();
+        await expectNoSeriousViolations(page, 'the saved papers');
       });
 
       test('on the More tab and its pages', async ({ page }) => {
@@ -221,6 +234,35 @@ test.describe('keys', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('request-to-speak')).toBeVisible();
   });
+});
+
+test("a paper card's save icon is a button beside the card's: Enter saves without opening it", async ({
+  page,
+}) => {
+  await reseed();
+  await openAgenda(page);
+  await openTab(page, 'Docs', 'document-grid');
+  await page.getByTestId('document-grid').getByText('Notices of motion', { exact: true }).click();
+  const card = page
+    .getByTestId('document-list')
+    .locator('[data-testid^="document-"]', { hasText: NOTICE });
+  const mark = card.locator('[data-testid$="-bookmark"]');
+  await expect(mark).toHaveRole('button');
+  await expect(mark).toHaveAccessibleName('Not saved');
+  // The card's button holds the paper's text, not its save icon.
+  await expect(card.getByRole('button', { name: new RegExp(NOTICE) })).not.toContainText('Saved');
+  await expect(
+    card.getByRole('button', { name: new RegExp(NOTICE) }).getByRole('button'),
+  ).toHaveCount(0);
+  await mark.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('toast-text')).toHaveText('Document saved');
+  await expect(mark).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark).toHaveAccessibleName('Saved');
+  await expect(page.getByTestId('pdf-editor')).toHaveCount(0);
+  // The toast is read out from the polite region that was on the page before it.
+  await expect(page.getByTestId('toast-announcer')).toHaveAttribute('aria-live', 'polite');
+  await expect(page.getByTestId('toast-announcer')).toHaveText('Document saved');
 });
 
 test.describe('names and states', () => {

@@ -92,7 +92,7 @@ test('a category opens its list; saving there says "Document saved" and the Save
   await page.screenshot({ path: 'e2e/.results/documents-category.png' });
 
   const mark = docCard(page, NOTICE).locator('[data-testid$="-bookmark"]');
-  await expect(mark).toHaveAttribute('aria-selected', 'false');
+  await expect(mark).toHaveAttribute('aria-pressed', 'false');
   const crossing = await watchToastCrossing(page, 'tab-button-Saved');
   await mark.click();
   await expect(toast(page)).toHaveText('Document saved');
@@ -100,7 +100,7 @@ test('a category opens its list; saving there says "Document saved" and the Save
   const crossed = await crossing();
   expect(crossed.framesOver).toBeGreaterThan(0);
   expect(crossed.taken).toEqual([]);
-  await expect(mark).toHaveAttribute('aria-selected', 'true');
+  await expect(mark).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () => (await storedRecords()).savedDocuments.length, { timeout: 5_000 })
     .toBe(3);

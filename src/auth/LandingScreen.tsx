@@ -154,6 +154,10 @@ export const LandingScreen = () => {
         scrollEventThrottle={16}
         // On tablets the pager fills the body, so each card sits in the middle of its page.
         style={isTablet && styles.tabletPager}
+        // Holds no control of its own: it takes the focus, so the arrow keys can scroll it.
+        focusable
+        role="group"
+        aria-label="New app features"
         testID="landing-pager"
       >
         {landingCards.map(({ Drawing, title, description }, i) => (

@@ -139,7 +139,7 @@ export const StartupScreen = () => {
       edges={['top', 'bottom', 'left', 'right']}
       testID="startup-screen"
     >
-      <ActivityIndicator size="large" color={color.PRIMARY_BLUE} />
+      <ActivityIndicator size="large" color={color.PRIMARY_BLUE} accessibilityLabel="Loading" />
     </SafeAreaView>
   );
 };

@@ -28,7 +28,12 @@ export function Wrapper({ progress = false, backgroundColor, children }: Wrapper
       ) : null}
       {progress ? (
         <View style={[styles.busy, screen]} testID="wrapper-busy">
-          <ActivityIndicator size={25} color={color.PRIMARY} style={styles.spinner} />
+          <ActivityIndicator
+            size={25}
+            color={color.PRIMARY}
+            style={styles.spinner}
+            accessibilityLabel="Loading"
+          />
         </View>
       ) : (
         children

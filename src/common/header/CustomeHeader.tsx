@@ -215,8 +215,10 @@ export function CustomeHeader(props: CustomeHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  // Under zoom or large text the bar grows with a title that wraps, and each side keeps the
+  // width of its buttons: the title never lies over them.
   bar: {
-    height: barHeight,
+    minHeight: barHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -224,6 +226,7 @@ const styles = StyleSheet.create({
   },
   side: {
     flex: 1,
+    minWidth: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -248,6 +251,7 @@ const styles = StyleSheet.create({
     marginLeft: normalize(10),
   },
   title: {
+    flexShrink: 1,
     fontSize: normalize(16),
     fontWeight: '600',
     textAlign: 'center',
@@ -258,6 +262,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   box: {
+    flexShrink: 1,
     height: Platform.OS === 'ios' ? normalize(37) : normalize(38),
     justifyContent: 'center',
     paddingHorizontal: normalize(10),

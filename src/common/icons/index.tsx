@@ -49,7 +49,7 @@ export const BlueBack = makeIcon('BlueBack', color.PRIMARY, backArrow);
 export const Search = makeIcon('Search', color.WHITE, magnifier);
 export const BlueSearch = makeIcon('BlueSearch', color.PRIMARY, magnifier);
 export const SearchBlue = makeIcon('SearchBlue', color.PRIMARY, magnifier);
-export const Logo = makeIcon('Logo', color.WHITE, mark);
+export const Logo = makeIcon('Logo', color.WHITE, mark, { label: 'Quorel' });
 export const LogoTitle = makeIcon(
   'LogoTitle',
   color.WHITE,
@@ -61,7 +61,7 @@ export const LogoTitle = makeIcon(
       </SvgText>
     </G>
   ),
-  { viewBox: '0 0 96 24' },
+  { viewBox: '0 0 96 24', label: 'Quorel' },
 );
 /** The title logo above the sign-in screens: the same drawing as the header's. */
 export const Quoreltitlelogo = LogoTitle;

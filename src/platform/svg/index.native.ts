@@ -5,7 +5,14 @@ import type { VectorElements } from './types';
 
 // Phones draw the icons with the native vector library (whose props are a wider set).
 const vector: VectorElements = {
-  Svg: (props) => createElement(Native.Svg, props),
+  // A named drawing is read as an image; any other is kept from the screen reader.
+  Svg: ({ label, ...props }) =>
+    createElement(Native.Svg, {
+      ...props,
+      ...(label === undefined
+        ? { accessible: false, importantForAccessibility: 'no-hide-descendants' as const }
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }),
+    }),
   G: (props) => createElement(Native.G, props),
   Path: (props) => createElement(Native.Path, props),
   Rect: (props) => createElement(Native.Rect, props),

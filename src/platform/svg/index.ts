@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 
-import type { VectorElements } from './types';
+import type { SvgProps, VectorElements } from './types';
 
 // The browser draws the icons as the page's own SVG elements: the attributes are SVG's, and a
 // test id is written as `data-testid`, as react-native-web writes it on its views.
@@ -14,8 +14,18 @@ const element = <P extends object>(tag: string): ComponentType<P> => {
   return Element as ComponentType<P>;
 };
 
+const drawing = element<Omit<SvgProps, 'label'>>('svg');
+/** A named drawing is an image; any other is left out of the accessibility tree. */
+const Svg = ({ label, ...props }: SvgProps) =>
+  createElement(drawing, {
+    ...props,
+    ...(label === undefined
+      ? { 'aria-hidden': true, focusable: false }
+      : { role: 'img', 'aria-label': label }),
+  } as Omit<SvgProps, 'label'>);
+
 const vector: VectorElements = {
-  Svg: element('svg'),
+  Svg,
   G: element('g'),
   Path: element('path'),
   Rect: element('rect'),
@@ -25,6 +35,7 @@ const vector: VectorElements = {
   Text: element('text'),
 };
 
-export const { Svg, G, Path, Rect, Circle, Line, Polyline, Text } = vector;
+export { Svg };
+export const { G, Path, Rect, Circle, Line, Polyline, Text } = vector;
 
 export type { Paint, SvgProps } from './types';

@@ -20,6 +20,8 @@ export interface SvgProps extends Paint {
   height?: number;
   viewBox?: string;
   testID?: string;
+  /** The name a screen reader reads; without one the drawing is decoration and kept from it. */
+  label?: string;
 }
 
 export interface VectorElements {

@@ -24,6 +24,8 @@ describe('icons in the browser', () => {
         viewBox: '0 0 24 24',
         fill: 'none',
         'data-testid': 'header-logo',
+        'aria-hidden': true,
+        focusable: false,
       },
       children: [
         {
@@ -43,6 +45,26 @@ describe('icons in the browser', () => {
           children: ['Quorel'],
         },
       ],
+    });
+  });
+
+  it.each([
+    [
+      'an unnamed drawing is decoration, hidden from screen readers',
+      undefined,
+      { 'aria-hidden': true, focusable: false },
+    ],
+    [
+      'a named drawing is an image with its name',
+      'Quorel',
+      { role: 'img', 'aria-label': 'Quorel' },
+    ],
+  ])('%s', (_, label, accessibility) => {
+    const { toJSON } = render(<web.Svg width={24} height={24} label={label} />);
+    expect(toJSON()).toEqual({
+      type: 'svg',
+      props: { width: 24, height: 24, ...accessibility },
+      children: null,
     });
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { attachToastHost } from '.';
@@ -21,7 +21,7 @@ const shown: Toasts = {
 
 const config: ToastConfig = {
   message: ({ text1 }) => (
-    <View style={styles.toast} testID="toast" accessibilityLiveRegion="polite">
+    <View style={styles.toast} testID="toast">
       <Text style={styles.text} testID="toast-text">
         {text1}
       </Text>
@@ -34,11 +34,32 @@ const config: ToastConfig = {
  * shows its toasts here once it has mounted.
  */
 export function ToastHost() {
+  // A browser's screen reader reads what enters a polite region that was already on the page
+  // (one that appears with its text is often missed); each toast enters it as a new line, so
+  // the same message twice is read twice. Phones have the platform's announcement.
+  const [announced, setAnnounced] = useState<{ message: string; count: number }>();
   useEffect(() => {
-    attachToastHost(shown);
+    attachToastHost({
+      show: (message, length) => {
+        shown.show(message, length);
+        if (Platform.OS === 'web')
+          setAnnounced((last) => ({ message, count: (last?.count ?? 0) + 1 }));
+        else AccessibilityInfo.announceForAccessibility(message);
+      },
+      hide: shown.hide,
+    });
     return () => attachToastHost(undefined);
   }, []);
-  return <Toast config={config} bottomOffset={80} />;
+  return (
+    <>
+      <Toast config={config} bottomOffset={80} />
+      {Platform.OS === 'web' ? (
+        <View style={styles.unseen} accessibilityLiveRegion="polite" testID="toast-announcer">
+          {announced ? <Text key={announced.count}>{announced.message}</Text> : null}
+        </View>
+      ) : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -53,4 +74,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(33, 33, 33, 0.9)',
   },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  /** On the page for screen readers, drawn nowhere. */
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
 });

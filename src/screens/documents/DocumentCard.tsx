@@ -7,6 +7,8 @@ import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 import type { DocumentRecord } from '../../store/types';
 
+const MARK_SIZE = normalize(24);
+
 export interface DocumentCardProps {
   document: DocumentRecord;
   /** The counts line ("4 pages | 1 note"). */
@@ -25,40 +27,48 @@ function DocumentCard({ document, counts, onOpen, onBookmark, blankBadge }: Docu
   const id = String(document.documentId);
   const Mark = document.bookmarked === true ? Bookmark : Unbookmark;
   const coded = Boolean(document.documentCode);
+  const open = () => onOpen(document);
   return (
+    // The whole card opens the document on a tap; for the keyboard and screen readers its content
+    // is one button and the save icon another beside it, never one inside the other.
     <Pressable
       testID={`document-${id}`}
       style={styles.card}
-      onPress={() => onOpen(document)}
-      accessibilityRole="button"
+      onPress={open}
+      accessible={false}
+      focusable={false}
     >
-      <TextView style={styles.category}>{document.categoryName}</TextView>
-      <TextView style={styles.title}>{document.documentTitle}</TextView>
-      <View style={styles.row}>
-        <View
-          testID={`document-${id}-code`}
-          style={[
-            styles.badge,
-            { backgroundColor: coded ? color.PRIMARY_RED : (blankBadge ?? 'transparent') },
-          ]}
-        >
-          <TextView style={styles.badgeText} numberOfLines={1}>
-            {document.documentCode || ''}
+      <Pressable onPress={open} accessibilityRole="button">
+        <TextView style={styles.category}>{document.categoryName}</TextView>
+        <TextView style={styles.title}>{document.documentTitle}</TextView>
+        <View style={styles.row}>
+          <View
+            testID={`document-${id}-code`}
+            style={[
+              styles.badge,
+              { backgroundColor: coded ? color.PRIMARY_RED : (blankBadge ?? 'transparent') },
+            ]}
+          >
+            <TextView style={styles.badgeText} numberOfLines={1}>
+              {document.documentCode || ''}
+            </TextView>
+          </View>
+          <TextView style={styles.counts} testID={`document-${id}-counts`}>
+            {counts}
           </TextView>
         </View>
-        <TextView style={styles.counts} testID={`document-${id}-counts`}>
-          {counts}
-        </TextView>
-        <Pressable
-          testID={`document-${id}-bookmark`}
-          accessibilityLabel={document.bookmarked ? 'Saved' : 'Not saved'}
-          aria-selected={document.bookmarked === true}
-          hitSlop={8}
-          onPress={() => onBookmark(document)}
-        >
-          <Mark width={normalize(24)} height={normalize(24)} />
-        </Pressable>
-      </View>
+      </Pressable>
+      <Pressable
+        testID={`document-${id}-bookmark`}
+        accessibilityRole="button"
+        accessibilityLabel={document.bookmarked ? 'Saved' : 'Not saved'}
+        aria-pressed={document.bookmarked === true}
+        hitSlop={8}
+        onPress={() => onBookmark(document)}
+        style={styles.mark}
+      >
+        <Mark width={MARK_SIZE} height={MARK_SIZE} />
+      </Pressable>
     </Pressable>
   );
 }
@@ -86,7 +96,19 @@ const styles = StyleSheet.create({
     fontFamily: font.POPPINS_FONT_600,
     marginTop: normalize(2),
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(10) },
+  // The save icon sits at the end of this line, over the room kept for it.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: normalize(10),
+    minHeight: MARK_SIZE,
+    paddingRight: MARK_SIZE + normalize(8),
+  },
+  mark: {
+    position: 'absolute',
+    right: normalize(12),
+    bottom: normalize(12),
+  },
   badge: {
     width: normalize(70),
     height: normalize(22),
