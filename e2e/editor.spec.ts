@@ -22,6 +22,7 @@ import {
   setSignedUrlTtl,
   storedRecords,
 } from './support/devserver';
+import { storedUpload } from './support/pdfFixtures';
 import { expectAlert, signIn } from './support/signIn';
 
 // The annotation editor's ways in and out, its signed addresses and its failed saves.
@@ -150,6 +151,9 @@ test("pane 2 whose address comes late saves into its own paper's copy", async ({
     .poll(async () => (await copyOf(109))?.annotations ?? '')
     .toContain('Note on the budget');
   expect(await copyOf(108)).toBeUndefined();
+  // The file stored for B holds the note; nothing was stored for A.
+  expect(await annotationTexts((await storedUpload(109))!)).toContain('Note on the budget');
+  expect(await storedUpload(108)).toBeNull();
 });
 
 test('a download right after a save holds the new note', async ({ page }) => {
@@ -225,6 +229,7 @@ test('a long read outlives the signed address: "Save" still stores the note', as
   await expectAlert(page, 'File Saved', 'Your file has been successfully saved');
   await page.getByTestId('alert-button-OK').click();
   expect((await copyOf(103))?.annotations).toContain('Written after a long read');
+  expect(await annotationTexts((await storedUpload(103))!)).toContain('Written after a long read');
 });
 
 /** Every control of the split view lies inside the window, and nothing is zoomed. */
