@@ -299,6 +299,29 @@ test('a copy holding one note, with one more saved, reads "2 notes" back on the 
   expect(copy?.notes_count).toBe(2);
 });
 
+test('a tap into the page while the help slides away keeps the focus there, and the note its letters', async ({
+  page,
+}) => {
+  await openDocsTab(page);
+  await openCategory(page, 'Notices of motion');
+  await docCard(page, NOTICE).getByText(NOTICE).click();
+  const frame = page.frameLocator('[data-testid="pdf-view-frame"]');
+  // The page gets ready behind the help.
+  await expect(frame.getByTestId('viewer-status')).toHaveAttribute('data-state', 'ready', {
+    timeout: 20_000,
+  });
+  await page.getByTestId('editor-help-ok').click();
+  // At once, as the help starts to slide away, the member reaches for the text tool.
+  await frame.locator('#tool-freetext').focus();
+  await page.waitForTimeout(1_000);
+  const inFrame = await page.evaluate(
+    () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName,
+  );
+  expect(inFrame).toBe('pdf-view-frame');
+  await typeNote(page, 'Every letter kept');
+  await expect(frame.locator('.freeTextEditor').last()).toContainText('Every letter kept');
+});
+
 test('a sync refused for its size says so in plain words, once, and the notes stay unsaved', async ({
   page,
 }) => {
