@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextView } from '../../common/controls';
+import { ModalDialog, TextView } from '../../common/controls';
 import { AppleIcon, ArrowWhiterighit, GoogleIcon, OutlookIcon } from '../../common/icons';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
@@ -38,10 +38,17 @@ function CalendarDialog<T>({
   separators?: boolean;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <ModalDialog
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      labelledBy={`${testID}-title`}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID={testID}>
-          <TextView style={styles.title}>{title}</TextView>
+          <TextView style={styles.title} nativeID={`${testID}-title`} role="heading" aria-level={2}>
+            {title}
+          </TextView>
           <FlatList
             data={items}
             keyExtractor={keyOf}
@@ -53,7 +60,7 @@ function CalendarDialog<T>({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
