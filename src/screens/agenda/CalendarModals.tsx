@@ -55,7 +55,12 @@ function CalendarDialog<T>({
             renderItem={({ item }) => <>{renderRow(item)}</>}
             ItemSeparatorComponent={separators ? Separator : undefined}
           />
-          <Pressable testID={`${testID}-cancel`} style={styles.cancel} onPress={onCancel}>
+          <Pressable
+            testID={`${testID}-cancel`}
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={onCancel}
+          >
             <TextView style={styles.cancelText}>Cancel</TextView>
           </Pressable>
         </View>
@@ -88,6 +93,7 @@ export function CalendarPickerModal({
         return (
           <Pressable
             testID={`calendar-target-${target.id}`}
+            accessibilityRole="button"
             style={styles.targetRow}
             onPress={() => onSelect(target)}
           >
@@ -122,6 +128,7 @@ export function CalanderListModal({
         return (
           <Pressable
             testID={`device-calendar-${calendar.id}`}
+            accessibilityRole="button"
             style={styles.calendarRow}
             onPress={() => onSelect(calendar)}
           >
