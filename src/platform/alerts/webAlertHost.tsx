@@ -33,17 +33,16 @@ export function AlertHost() {
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="alert">
-          {alert.title ? (
-            <Text
-              style={styles.title}
-              testID="alert-title"
-              nativeID="alert-title"
-              role="heading"
-              aria-level={2}
-            >
-              {alert.title}
-            </Text>
-          ) : null}
+          {/* A level-2 heading under the screen's own title; no empty heading without a title. */}
+          <Text
+            style={styles.title}
+            testID="alert-title"
+            nativeID="alert-title"
+            role={alert.title ? 'heading' : undefined}
+            aria-level={alert.title ? 2 : undefined}
+          >
+            {alert.title}
+          </Text>
           {alert.message ? (
             <Text style={styles.message} testID="alert-message" nativeID="alert-message">
               {alert.message}
