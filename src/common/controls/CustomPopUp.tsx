@@ -1,8 +1,9 @@
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { color } from '../../config/theme';
 import { normalize, sizes } from '../scaling';
 import { CustomButton } from './CustomButton';
+import { ModalDialog } from './ModalDialog';
 import { TextView } from './TextView';
 
 export interface CustomPopUpProps {
@@ -30,7 +31,10 @@ export interface CustomPopUpProps {
   testID?: string;
 }
 
-/** A modal dialog that never closes by itself: the caller turns `isShowPopUp` off. */
+/**
+ * A modal dialog named by its title and described by its message, that never closes by itself:
+ * the caller turns `isShowPopUp` off.
+ */
 export function CustomPopUp({
   isShowPopUp = false,
   title,
@@ -50,18 +54,21 @@ export function CustomPopUp({
   testID = 'popup',
 }: CustomPopUpProps) {
   const messageStyle = [styles.message, { color: textColor }];
+  const describedBy = [message && `${testID}-message`, message2 && `${testID}-message2`]
+    .filter(Boolean)
+    .join(' ');
   // The system back action is the filled button's. In a browser, Escape asks the same; a dialog
   // with only the row of two buttons then takes its outlined one, the way out.
   const onClose =
     onPress ??
     (Platform.OS === 'web' && HorizontalButtons ? onPressbuttonHorizontalText1 : undefined);
   return (
-    <Modal
+    <ModalDialog
       visible={isShowPopUp}
-      transparent
       animationType="slide"
       onRequestClose={() => onClose?.()}
-      aria-labelledby={title ? `${testID}-title` : undefined}
+      labelledBy={title ? `${testID}-title` : undefined}
+      describedBy={describedBy || undefined}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
@@ -69,15 +76,25 @@ export function CustomPopUp({
             style={styles.title}
             testID={`${testID}-title`}
             nativeID={`${testID}-title`}
+            // Under the screen's own title, the one level-1 heading.
             role="heading"
+            aria-level={2}
           >
             {title}
           </TextView>
-          <TextView style={messageStyle} testID={`${testID}-message`}>
+          <TextView
+            style={messageStyle}
+            testID={`${testID}-message`}
+            nativeID={`${testID}-message`}
+          >
             {message}
           </TextView>
           {message2 ? (
-            <TextView style={messageStyle} testID={`${testID}-message2`}>
+            <TextView
+              style={messageStyle}
+              testID={`${testID}-message2`}
+              nativeID={`${testID}-message2`}
+            >
               {message2}
             </TextView>
           ) : null}
@@ -119,7 +136,7 @@ export function CustomPopUp({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

@@ -221,13 +221,25 @@ describe('CustomPopUp', () => {
     },
   );
 
-  it('is a dialog named by its title', () => {
-    const view = render(<CustomPopUp isShowPopUp title="View the archive" testID="d" />);
-    expect(view.UNSAFE_getByType(Modal).props['aria-labelledby']).toBe('d-title');
+  it('is a modal dialog named by its title, a level-2 heading, and described by its messages', () => {
+    const view = render(
+      <CustomPopUp isShowPopUp title="View the archive" message="M" message2="N" testID="d" />,
+    );
+    expect(view.UNSAFE_getByType(Modal).props).toMatchObject({
+      'aria-labelledby': 'd-title',
+      'aria-describedby': 'd-message d-message2',
+    });
     expect(screen.getByTestId('d-title').props).toMatchObject({
       nativeID: 'd-title',
       role: 'heading',
+      'aria-level': 2,
     });
+    expect(screen.getByTestId('d-message').props.nativeID).toBe('d-message');
+    expect(screen.getByTestId('d-message2').props.nativeID).toBe('d-message2');
+    // iOS: VoiceOver stays in the dialog rather than reaching the screen under it.
+    expect(screen.UNSAFE_getByProps({ accessibilityViewIsModal: true })).toBeTruthy();
+    view.rerender(<CustomPopUp isShowPopUp title="T" message="Only" testID="d" />);
+    expect(view.UNSAFE_getByType(Modal).props['aria-describedby']).toBe('d-message');
   });
 
   it('takes the system back action as onPress, and without onPress does nothing', () => {

@@ -4,5 +4,6 @@ export * from './CustomButton';
 export * from './CustomCheckBox';
 export * from './CustomPopUp';
 export * from './ListEmptyComponent';
+export * from './ModalDialog';
 export * from './TextInputCustom';
 export * from './TextView';

@@ -63,4 +63,27 @@ describe('web alert host', () => {
     expect(onNo).not.toHaveBeenCalled();
     expect(screen.queryByTestId('alert')).toBeNull();
   });
+
+  it.each([
+    [
+      'its title, described by its message',
+      'Alert',
+      'Are you sure?',
+      'alert-title',
+      'alert-message',
+    ],
+    ['its message when it has no title', '', 'Questions are closed.', 'alert-message', undefined],
+  ])('is a dialog named by %s', (_label, title, message, labelledBy, describedBy) => {
+    render(<AlertHost />);
+    act(() => showWebAlert(title, message));
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      'aria-labelledby': labelledBy,
+      'aria-describedby': describedBy,
+    });
+    expect(screen.getByTestId('alert-message').props.nativeID).toBe('alert-message');
+    // The title is a level-2 heading; an alert without one draws no empty heading.
+    if (title) expect(screen.getByRole('heading', { name: title }).props['aria-level']).toBe(2);
+    else expect(screen.queryByRole('heading')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert-button-OK'));
+  });
 });

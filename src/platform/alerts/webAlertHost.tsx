@@ -1,11 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ModalDialog } from '../../common/controls/ModalDialog';
 
 import type { AlertButton } from './types';
 import { currentWebAlert, dismissWebAlert, subscribeToWebAlerts } from './webAlerts';
 
 /**
- * Shows the waiting alerts one after another as a modal dialog, named by its title. Test ids: "alert-title",
+ * Shows the waiting alerts one after another as a modal dialog, named by its title (by its
+ * message when it has none) and described by its message. Test ids: "alert-title",
  * "alert-message" and "alert-button-<button text>".
  */
 export function AlertHost() {
@@ -16,10 +19,11 @@ export function AlertHost() {
     button.onPress?.();
   };
   return (
-    <Modal
+    <ModalDialog
       visible
-      transparent
       animationType="fade"
+      labelledBy={alert.title ? 'alert-title' : 'alert-message'}
+      describedBy={alert.title && alert.message ? 'alert-message' : undefined}
       // Escape: the alert's cancel button when it has one, else the alert closes unanswered.
       onRequestClose={() => {
         const cancel = alert.buttons.find((button) => button.style === 'cancel');
@@ -28,17 +32,19 @@ export function AlertHost() {
       }}
     >
       <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          accessibilityRole="alert"
-          aria-labelledby="alert-title"
-          testID="alert"
-        >
-          <Text style={styles.title} testID="alert-title" nativeID="alert-title">
+        <View style={styles.card} testID="alert">
+          {/* A level-2 heading under the screen's own title; no empty heading without a title. */}
+          <Text
+            style={styles.title}
+            testID="alert-title"
+            nativeID="alert-title"
+            role={alert.title ? 'heading' : undefined}
+            aria-level={alert.title ? 2 : undefined}
+          >
             {alert.title}
           </Text>
           {alert.message ? (
-            <Text style={styles.message} testID="alert-message">
+            <Text style={styles.message} testID="alert-message" nativeID="alert-message">
               {alert.message}
             </Text>
           ) : null}
@@ -59,7 +65,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextView } from '../../common/controls';
+import { ModalDialog, TextView } from '../../common/controls';
 import { AppleIcon, ArrowWhiterighit, GoogleIcon, OutlookIcon } from '../../common/icons';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
@@ -38,22 +38,34 @@ function CalendarDialog<T>({
   separators?: boolean;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <ModalDialog
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      labelledBy={`${testID}-title`}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID={testID}>
-          <TextView style={styles.title}>{title}</TextView>
+          <TextView style={styles.title} nativeID={`${testID}-title`} role="heading" aria-level={2}>
+            {title}
+          </TextView>
           <FlatList
             data={items}
             keyExtractor={keyOf}
             renderItem={({ item }) => <>{renderRow(item)}</>}
             ItemSeparatorComponent={separators ? Separator : undefined}
           />
-          <Pressable testID={`${testID}-cancel`} style={styles.cancel} onPress={onCancel}>
+          <Pressable
+            testID={`${testID}-cancel`}
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={onCancel}
+          >
             <TextView style={styles.cancelText}>Cancel</TextView>
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
@@ -81,6 +93,7 @@ export function CalendarPickerModal({
         return (
           <Pressable
             testID={`calendar-target-${target.id}`}
+            accessibilityRole="button"
             style={styles.targetRow}
             onPress={() => onSelect(target)}
           >
@@ -115,6 +128,7 @@ export function CalanderListModal({
         return (
           <Pressable
             testID={`device-calendar-${calendar.id}`}
+            accessibilityRole="button"
             style={styles.calendarRow}
             onPress={() => onSelect(calendar)}
           >

@@ -1,6 +1,6 @@
-import { FlatList, Modal, Pressable, StyleSheet, View, type Role } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type Role } from 'react-native';
 
-import { TextView } from '../../common/controls';
+import { ModalDialog, TextView } from '../../common/controls';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
 
@@ -22,6 +22,8 @@ interface PopupListProps {
   /** Called by a press on the backdrop or on the panel's frame. */
   onClose: () => void;
   onSelect: (key: string) => void;
+  /** What the list offers: the name of the pop-up and of its list. */
+  label: string;
   /** Test ids: the list, "-backdrop", and "-" + the row's key. */
   testID: string;
   numberOfLines?: number;
@@ -40,11 +42,12 @@ export default function PopupList({
   rowInset = 0,
   onClose,
   onSelect,
+  label,
   testID,
   numberOfLines,
 }: PopupListProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalDialog visible={visible} animationType="fade" onRequestClose={onClose} label={label}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
         <Pressable
           style={[styles.panel, { top, width }, left !== undefined && { left }]}
@@ -53,6 +56,7 @@ export default function PopupList({
           <FlatList
             testID={testID}
             role={LISTBOX}
+            aria-label={label}
             data={rows}
             keyExtractor={(row) => row.key}
             ItemSeparatorComponent={Separator}
@@ -79,7 +83,7 @@ export default function PopupList({
           />
         </Pressable>
       </Pressable>
-    </Modal>
+    </ModalDialog>
   );
 }
 

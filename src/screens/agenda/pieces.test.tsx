@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { localDay } from './logic/dates';
 import EventDivider, { deviceClass } from './EventDivider';
@@ -148,6 +149,12 @@ describe('SectionHeader', () => {
     fireEvent.press(screen.getByTestId(`day-option-${today}`));
     expect(props.modalSelection).toHaveBeenCalledWith({ date: today });
     expect(props.toggleModal).not.toHaveBeenCalled();
+  });
+
+  it('opens a modal pop-up named by what it lists, as is its list', () => {
+    header();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Days of the meeting');
+    expect(screen.getByTestId('day-option').props['aria-label']).toBe('Days of the meeting');
   });
 
   it('highlights no row without a chosen day; the backdrop closes', () => {

@@ -112,6 +112,7 @@ export default function DoccumentListHeader({
           const category = DropdownData[Number(key)];
           if (category) modalSelection(category);
         }}
+        label="Categories of documents"
         testID="category-option"
       />
     </View>

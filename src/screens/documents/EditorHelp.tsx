@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CustomButton, TextView } from '../../common/controls';
+import { CustomButton, ModalDialog, TextView } from '../../common/controls';
 import { EditPencil, Help, TLETTER, type IconProps } from '../../common/icons';
 import { normalize, sizes } from '../../common/scaling';
 import { color, font } from '../../config/theme';
@@ -19,10 +19,18 @@ const sections: { Icon: ComponentType<IconProps>; title: string; text: string }[
   },
 ];
 
+/** The help's name for the screen reader: it shows no title of its own above its sections. */
+export const EDITOR_HELP_LABEL = 'Help';
+
 /** The editor's first-use help: how to highlight and how to add text. */
 export function EditorHelp({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalDialog
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      label={EDITOR_HELP_LABEL}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="editor-help">
           <View style={styles.helpIcon}>
@@ -32,7 +40,9 @@ export function EditorHelp({ visible, onClose }: { visible: boolean; onClose: ()
             <View key={title} style={index > 0 ? styles.divided : undefined}>
               <View style={styles.titleRow}>
                 <Icon width={normalize(22)} height={normalize(22)} />
-                <TextView style={styles.title}>{title}</TextView>
+                <TextView style={styles.title} role="heading" aria-level={2}>
+                  {title}
+                </TextView>
               </View>
               <TextView style={styles.text}>{text}</TextView>
             </View>
@@ -48,7 +58,7 @@ export function EditorHelp({ visible, onClose }: { visible: boolean; onClose: ()
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

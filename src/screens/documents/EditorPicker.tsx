@@ -4,9 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { DocumentRecord, RecordId } from '../../store/types';
 import { DocumentPicker } from './DocumentPicker';
 import PDFSearchScreen from './PDFSearchScreen';
+import { PickerLayer } from './PickerLayer';
 import { PickerSheet, type SheetHandle } from './PickerSheet';
 
 const SNAP_POINTS = ['100%'];
+
+/** The picker's name for the screen reader: it shows no title. */
+export const PICKER_LABEL = 'Choose a paper to open beside this one';
 
 export interface EditorPickerProps {
   sheetRef: RefObject<SheetHandle | null>;
@@ -14,7 +18,7 @@ export interface EditorPickerProps {
   openDocumentId: RecordId | undefined;
   search: string;
   onSearch: (text: string) => void;
-  /** The sheet was pulled down or its back pressed. */
+  /** The sheet was pulled down, its back pressed, or (in a browser) Escape. */
   onClose: () => void;
   onPick: (doc: DocumentRecord) => void;
 }
@@ -30,32 +34,34 @@ export function EditorPicker({
   onPick,
 }: EditorPickerProps) {
   return (
-    <PickerSheet
-      bottomSheetRef={sheetRef}
-      snapPoints={SNAP_POINTS}
-      onChange={(index) => {
-        if (index === -1) {
-          onClose();
-          sheetRef.current?.close();
+    <PickerLayer label={PICKER_LABEL} onClose={onClose}>
+      <PickerSheet
+        bottomSheetRef={sheetRef}
+        snapPoints={SNAP_POINTS}
+        onChange={(index) => {
+          if (index === -1) {
+            onClose();
+            sheetRef.current?.close();
+          }
+        }}
+        data={
+          <View style={styles.picker} testID="pdf-picker">
+            <PDFSearchScreen
+              Search={search}
+              onChangeSearchText={onSearch}
+              onPressback={onClose}
+              clearSearch={() => onSearch('')}
+            />
+            <DocumentPicker
+              documents={documents}
+              openDocumentId={openDocumentId}
+              Search={search}
+              onPick={onPick}
+            />
+          </View>
         }
-      }}
-      data={
-        <View style={styles.picker} testID="pdf-picker">
-          <PDFSearchScreen
-            Search={search}
-            onChangeSearchText={onSearch}
-            onPressback={onClose}
-            clearSearch={() => onSearch('')}
-          />
-          <DocumentPicker
-            documents={documents}
-            openDocumentId={openDocumentId}
-            Search={search}
-            onPick={onPick}
-          />
-        </View>
-      }
-    />
+      />
+    </PickerLayer>
   );
 }
 

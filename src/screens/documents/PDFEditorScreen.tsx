@@ -339,41 +339,44 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="pdf-editor">
       <EditorHelp visible={isHelpVisible} onClose={() => setIsHelpVisible(false)} />
-      {panes.LandscapMode === 0 ? (
-        <CustomeHeader
-          showBackButton
-          onPressBackbtnWithlogo={() => navigation.goBack()}
-          isShowMiddleText
-          MiddleTextValue={ready ? (DocumentItem.documentTitle ?? '') : ''}
-          PDFMode
-          isShowSearch={false}
-          isShowLandscapeMode={ready}
-          DownloadPdf={ready ? download.DownloadButton : undefined}
-          toggleLandScape={toggleLandScape}
-        />
-      ) : (
-        <LandScapeModeHeader
-          currentStack={currentStack}
-          disabled={panes.isPDFLoading1 || panes.isPDFLoading2}
-          DocumentItem={DocumentItem}
-          selectDocument={panes.selectDocument}
-          onPressBackbtn={handlebacklandscape}
-          onPressClosebtn={handlebacklandscape}
-        />
-      )}
-      <Wrapper progress={progress} backgroundColor={color.WHITE}>
-        <EditorBody
-          ready={ready}
-          refused={refused}
-          panes={panes}
-          DocumentItem={DocumentItem}
-          signedUrlObject={signedUrlObject}
-          isOpenNewDocument={isOpenNewDocument}
-          triggerSaveevent={triggerSaveevent}
-          resave={saves.resave}
-          onPageEvent={saves.onPageEvent}
-        />
-      </Wrapper>
+      {/* Under the picker's sheet, out of the screen reader's reach while the sheet is up. */}
+      <View style={styles.underPicker} aria-hidden={isShowPdfPicker}>
+        {panes.LandscapMode === 0 ? (
+          <CustomeHeader
+            showBackButton
+            onPressBackbtnWithlogo={() => navigation.goBack()}
+            isShowMiddleText
+            MiddleTextValue={ready ? (DocumentItem.documentTitle ?? '') : ''}
+            PDFMode
+            isShowSearch={false}
+            isShowLandscapeMode={ready}
+            DownloadPdf={ready ? download.DownloadButton : undefined}
+            toggleLandScape={toggleLandScape}
+          />
+        ) : (
+          <LandScapeModeHeader
+            currentStack={currentStack}
+            disabled={panes.isPDFLoading1 || panes.isPDFLoading2}
+            DocumentItem={DocumentItem}
+            selectDocument={panes.selectDocument}
+            onPressBackbtn={handlebacklandscape}
+            onPressClosebtn={handlebacklandscape}
+          />
+        )}
+        <Wrapper progress={progress} backgroundColor={color.WHITE}>
+          <EditorBody
+            ready={ready}
+            refused={refused}
+            panes={panes}
+            DocumentItem={DocumentItem}
+            signedUrlObject={signedUrlObject}
+            isOpenNewDocument={isOpenNewDocument}
+            triggerSaveevent={triggerSaveevent}
+            resave={saves.resave}
+            onPageEvent={saves.onPageEvent}
+          />
+        </Wrapper>
+      </View>
       {isShowPdfPicker ? (
         <EditorPicker
           sheetRef={sheetRef}
@@ -389,4 +392,7 @@ export default function PDFEditorScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: color.WHITE } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.WHITE },
+  underPicker: { flex: 1 },
+});

@@ -4,7 +4,13 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { Alert, BackHandler, Text } from 'react-native';
 
 import { makeAnswer, makeApiError, makeDocument, makeEvent } from '../../test/fixtures';
@@ -594,6 +600,20 @@ describe('split screen', () => {
     fireEvent.press(screen.getByTestId('header-landscape'));
     pressAlert('Discard Changes?', "Don't Save");
     expect(await screen.findByTestId('pdf-picker')).toBeTruthy();
+  });
+
+  it("while the picker is up, the editor under it is out of the screen reader's reach", async () => {
+    await openEditor(doc, (store) => store.dispatch(addFilterSelectionData([doc, second])));
+    expect(isHiddenFromAccessibility(screen.getByTestId('header-landscape'))).toBe(false);
+    fireEvent.press(screen.getByTestId('header-landscape'));
+    const picker = await screen.findByTestId('pdf-picker');
+    expect(isHiddenFromAccessibility(picker)).toBe(false);
+    const hidden = { includeHiddenElements: true };
+    expect(isHiddenFromAccessibility(screen.getByTestId('header-landscape', hidden))).toBe(true);
+    expect(isHiddenFromAccessibility(screen.getByTestId('pdf-view', hidden))).toBe(true);
+    fireEvent.press(screen.getByTestId('pdf-search-back'));
+    expect(screen.queryByTestId('pdf-picker')).toBeNull();
+    expect(isHiddenFromAccessibility(screen.getByTestId('header-landscape'))).toBe(false);
   });
 
   it('the hardware back in split mode asks when a pane holds unsaved annotations', async () => {
