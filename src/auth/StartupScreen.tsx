@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -82,7 +82,10 @@ export const StartupScreen = () => {
       { cancelable: false },
     );
 
-  useEffect(() => {
+  // The wait starts as the screen is put in the page (a layout effect runs in that same task):
+  // in the browser a passive effect may run only after the screens' file, fetched meanwhile,
+  // has been evaluated, which would lengthen the wait by as long.
+  useLayoutEffect(() => {
     try {
       const given = device.getInterfaceIdiom();
       const idiom = given && given !== 'unknown' ? given : device.isTablet() ? 'pad' : '';
