@@ -12,6 +12,7 @@ import { _isNetworkConnected, getData, setData, StorageKeys } from '../storage';
 import type { RootState } from '../store';
 import { INTERNET_OFFLINE_MESSAGE } from '../store/requestState';
 import { getAppVersionRequest, resetgetAppVersionsRisk } from '../store/requestSlices';
+import { sendMeetingCallsAtStart } from '../store/meetingCalls';
 import { AuthState, authenticateState, setUserInfo } from '../store/slices/auth';
 import { setDeviceType } from '../store/slices/meeting';
 import { platformName, storedUserInfo, storePage, updateVerdict } from './startup';
@@ -53,6 +54,8 @@ export const StartupScreen = () => {
     }
     dispatch(authenticateState(AuthState.authenticationDone));
     dispatch(setUserInfo(userInfo));
+    // The agenda's calls go out now, also while the first screen's code is on its way.
+    sendMeetingCallsAtStart(dispatch);
   };
 
   const showAlertMandatory = () =>
