@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { alerts } from '../platform/alerts';
 import { toast } from '../platform/toast';
@@ -41,6 +41,7 @@ const openStorePage = async (): Promise<void> => {
  */
 export const StartupScreen = () => {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const { data, error } = useSelector((state: RootState) => state.GetAppVersionSlice);
   const decided = useRef(false);
 
@@ -54,8 +55,9 @@ export const StartupScreen = () => {
     }
     dispatch(authenticateState(AuthState.authenticationDone));
     dispatch(setUserInfo(userInfo));
-    // The agenda's calls go out now, also while the first screen's code is on its way.
-    sendMeetingCallsAtStart(dispatch);
+    // The agenda's calls go out now, also while the first screen's code is on its way; queued
+    // behind the drawing of the roots that the sign-in state above has just scheduled.
+    void Promise.resolve().then(() => sendMeetingCallsAtStart(dispatch, store.getState));
   };
 
   const showAlertMandatory = () =>

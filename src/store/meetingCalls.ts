@@ -15,14 +15,20 @@ const calls: [() => UnknownAction, (state: RootState) => RequestStateSlice][] = 
 
 let sentAtStart = false;
 
+const started = (call: RequestStateSlice) => call.isFetching || call.isSuccess || call.isError;
+
 /**
- * Sends the meeting's calls (the timetable, the form options, the documents) as the start ends signed in, whatever of the first screen is still
- * on its way; the timetable screen, once it mounts, takes their answers rather than asking
- * again (`sendMeetingCallsOnMount`).
+ * Sends the meeting's calls (the timetable, the form options, the documents) as the start ends
+ * signed in, whatever of the first screen is still on its way: run just after the roots are
+ * shown, so that showing them waits for none of it. Where the timetable screen was drawn and
+ * has sent them already, nothing more goes out; otherwise the screen, once it mounts, takes
+ * their answers rather than asking again (`sendMeetingCallsOnMount`).
  */
-export function sendMeetingCallsAtStart(dispatch: Dispatch): void {
-  sentAtStart = true;
-  for (const [request] of calls) dispatch(request());
+export function sendMeetingCallsAtStart(dispatch: Dispatch, getState: () => RootState): void {
+  const state = getState();
+  const due = calls.filter(([, stateOf]) => !started(stateOf(state)));
+  sentAtStart = due.length > 0;
+  for (const [request] of due) dispatch(request());
 }
 
 /**
@@ -34,8 +40,6 @@ export function sendMeetingCallsOnMount(dispatch: Dispatch, state: RootState): v
   const early = sentAtStart;
   sentAtStart = false;
   for (const [request, stateOf] of calls) {
-    const call = stateOf(state);
-    const started = call.isFetching || call.isSuccess || call.isError;
-    if (!(early && started)) dispatch(request());
+    if (!(early && started(stateOf(state)))) dispatch(request());
   }
 }

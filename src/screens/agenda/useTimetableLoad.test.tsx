@@ -152,7 +152,7 @@ describe('the calls the start sent as it ended', () => {
     const today = localDay();
     const event = makeEvent({ eventDate: today, eventTitle: 'Worship' });
     mount(undefined, (made) => {
-      sendMeetingCallsAtStart(made.dispatch);
+      sendMeetingCallsAtStart(made.dispatch, made.getState);
       made.dispatch(
         getTimeTableReceived(
           makeTimetableAnswer({
@@ -170,14 +170,20 @@ describe('the calls the start sent as it ended', () => {
 
   it('dropped by a sign-out before the screen mounts, are sent by the screen', () => {
     mount(undefined, (made) => {
-      sendMeetingCallsAtStart(made.dispatch);
+      sendMeetingCallsAtStart(made.dispatch, made.getState);
       made.dispatch(clearMemberData());
     });
     expect(requests()).toEqual([...MEETING_CALLS, ...MEETING_CALLS]);
   });
 
+  it('are not sent by the start where the screen, drawn first, has sent them', () => {
+    mount();
+    sendMeetingCallsAtStart(store.dispatch, store.getState);
+    expect(requests()).toEqual(MEETING_CALLS);
+  });
+
   it('count for the first mount only: a later one sends its own', () => {
-    const first = mount(undefined, (made) => sendMeetingCallsAtStart(made.dispatch));
+    const first = mount(undefined, (made) => sendMeetingCallsAtStart(made.dispatch, made.getState));
     first.unmount();
     store.stop();
     mount(makeTestStore().getState());
