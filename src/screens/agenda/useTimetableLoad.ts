@@ -33,9 +33,10 @@ const dataOf = <D>(answer: unknown): D | null | undefined =>
   (answer as { success?: { data?: D | null } } | null)?.success?.data;
 
 /**
- * Loads the current meeting when the main tabs mount (timetable, form options, documents;
- * what the start sent as it ended is taken as it comes) and files each answer where the agenda, the documents tab and the forms read it. A refused
- * app token (form options answered 401) signs the member out.
+ * Loads the current meeting when the main tabs mount (timetable, form options, documents; what
+ * the start sent as it ended is taken as it comes) and files each answer where the agenda, the
+ * documents tab and the forms read it. A refused app token (form options answered 401) signs
+ * the member out.
  */
 export function useTimetableLoad(): void {
   const dispatch = useAppDispatch();
