@@ -101,3 +101,48 @@ export const setLargeDay = async (on) => {
   const { largeDay } = await import('./large-meeting.mjs');
   largeDay(on ? 'on' : 'off');
 };
+
+/**
+ * After a forced garbage collection (twice), the JS heap in use (KiB) and the count of event
+ * listeners (Chromium's Performance.getMetrics); the page's CDP session has HeapProfiler and
+ * Performance enabled.
+ */
+export const heapSample = async (cdp) => {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { heap: value('JSHeapUsedSize') / 1024, listeners: value('JSEventListeners') };
+};
+
+/** Of repeated cycles, the samples taken at the start and after each. */
+export const cycleSamples = async (cdp, cycles, cycle) => {
+  const samples = [await heapSample(cdp)];
+  for (let i = 0; i < cycles; i += 1) {
+    await cycle();
+    samples.push(await heapSample(cdp));
+  }
+  return samples;
+};
+
+/** Mean growth per cycle over the span of the last `last` cycles' samples. */
+export const growthPerCycle = (samples, key, last) =>
+  (samples.at(-1)[key] - samples.at(-1 - last)[key]) / last;
+
+/** Keeps the growth per cycle of `samples` (heap and listeners) in `into`'s lists. */
+export const keepGrowth = (into, samples, last) => {
+  into.heap.push(growthPerCycle(samples, 'heap', last));
+  into.listeners.push(growthPerCycle(samples, 'listeners', last));
+};
+
+/** The two result lines of a cycle check: heap growth and listeners added, each per cycle. */
+export const growthRows = (what, app, floor, note) => [
+  row(`${what}, JS heap growth per cycle`, 'KiB', app.heap, floor.heap, note),
+  row(
+    `${what}, event listeners added per cycle`,
+    'listeners',
+    app.listeners,
+    floor.listeners,
+    note,
+  ),
+];

@@ -6,7 +6,7 @@
 // many times, with the same samples (what the page grows by doing nothing). The page is a
 // plain one: the network log and the performance observers of the other steps keep an entry
 // for every request and drawing, which would count as growth.
-import { RUNS, WEB, launch, newContext, row } from './lib.mjs';
+import { RUNS, WEB, cycleSamples, growthRows, keepGrowth, launch, newContext } from './lib.mjs';
 
 const CYCLES = 10;
 const LAST = 5;
@@ -18,17 +18,6 @@ const TABS = [
   ['More', 'more-screen'],
   ['Agenda', 'agenda-list'],
 ];
-
-const sample = async (cdp) => {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  return { heap: value('JSHeapUsedSize') / 1024, listeners: value('JSEventListeners') };
-};
-
-/** Mean growth per cycle over the last LAST samples' span. */
-const perCycle = (samples, key) => (samples.at(-1)[key] - samples.at(-1 - LAST)[key]) / LAST;
 
 const cycle = async (page) => {
   for (const [label, shown] of TABS) {
@@ -57,22 +46,12 @@ export async function tabs() {
         .first()
         .waitFor({ timeout: 60_000 });
       await page.waitForTimeout(500);
-      const visited = [await sample(cdp)];
       const started = Date.now();
-      for (let i = 0; i < CYCLES; i += 1) {
-        await cycle(page);
-        visited.push(await sample(cdp));
-      }
+      const visited = await cycleSamples(cdp, CYCLES, () => cycle(page));
       const cycleMs = (Date.now() - started) / CYCLES;
-      const idle = [await sample(cdp)];
-      for (let i = 0; i < CYCLES; i += 1) {
-        await page.waitForTimeout(cycleMs);
-        idle.push(await sample(cdp));
-      }
-      app.heap.push(perCycle(visited, 'heap'));
-      app.listeners.push(perCycle(visited, 'listeners'));
-      floor.heap.push(perCycle(idle, 'heap'));
-      floor.listeners.push(perCycle(idle, 'listeners'));
+      const idle = await cycleSamples(cdp, CYCLES, () => page.waitForTimeout(cycleMs));
+      keepGrowth(app, visited, LAST);
+      keepGrowth(floor, idle, LAST);
       await context.close();
     }
   } finally {
@@ -80,16 +59,7 @@ export async function tabs() {
   }
   const note = `floor: the page left on the agenda; growth per cycle over the last ${LAST} of ${CYCLES}`;
   return {
-    rows: [
-      row('every tab visited, JS heap growth per cycle', 'KiB', app.heap, floor.heap, note),
-      row(
-        'every tab visited, event listeners added per cycle',
-        'listeners',
-        app.listeners,
-        floor.listeners,
-        note,
-      ),
-    ],
+    rows: growthRows('every tab visited', app, floor, note),
     details: [],
   };
 }

@@ -9,6 +9,7 @@
 //   scroll     scrolling a 300-event day at 4x CPU beside a static list of as many cards
 //   dayswitch  switching to that day at 4x CPU beside switching to the seeded day
 //   tabs       every tab visited ten times: JS heap and event listeners added per cycle
+//   editor     the editor opened and closed ten times: the same, and what stays behind
 // The browser steps build the web export against the stand-ins, make the blank app from the
 // template once (outside the project), serve both from one origin, start the stand-ins with
 // their test hooks on a data folder of their own, sign the seeded member in, and stop both
@@ -24,10 +25,12 @@ import { addLargeDay, countLargeDay, largeDay } from '../bench/large-meeting.mjs
 import { DATA_DIR, DEV, DEV_PORT, OUT, RUNS, WEB, WEB_PORT } from '../bench/lib.mjs';
 import { signIn } from '../bench/sign-in.mjs';
 
-const STEPS = (process.env.BENCH_STEPS ?? 'store bundle start slowstart scroll dayswitch tabs')
+const STEPS = (
+  process.env.BENCH_STEPS ?? 'store bundle start slowstart scroll dayswitch tabs editor'
+)
   .split(/[\s,]+/)
   .filter(Boolean);
-const BROWSER_STEPS = ['start', 'slowstart', 'scroll', 'dayswitch', 'tabs'];
+const BROWSER_STEPS = ['start', 'slowstart', 'scroll', 'dayswitch', 'tabs', 'editor'];
 
 const rows = [];
 const details = [];
@@ -190,6 +193,10 @@ try {
       if (STEPS.includes('tabs')) {
         const { tabs } = await import('../bench/tabs.mjs');
         await take('tabs', tabs);
+      }
+      if (STEPS.includes('editor')) {
+        const { editorCycles } = await import('../bench/editor.mjs');
+        await take('editor', editorCycles);
       }
     }
   }

@@ -62,17 +62,26 @@ afterEach(() => {
 describe('restoring the signed-in state', () => {
   it('without stored user information goes to the sign-in stack', async () => {
     const { store, server } = await start(noUpdate);
-    expect(server.sent[0].url).toMatch(/app-version\?platform=ios$/);
+    expect(server.sent.map((call) => call.url)).toEqual([
+      expect.stringMatching(/app-version\?platform=ios$/),
+    ]);
     expect(store.getState().AuthSlice.authState).toBe(AuthState.authenticationNeeded);
   });
 
-  it('with stored user information goes straight in with that record', async () => {
+  it('with stored user information goes straight in with that record, the agenda asked at once', async () => {
     await setData(StorageKeys.USER_INFO, JSON.stringify({ name: 'Ann', user_id: '005M' }));
-    const { store } = await start(noUpdate);
+    const { store, server } = await start(noUpdate);
     expect(store.getState().AuthSlice).toMatchObject({
       authState: AuthState.authenticationDone,
       userInformation: { name: 'Ann', user_id: '005M' },
     });
+    // No screen of the tabs is drawn here: the start itself sends the agenda's calls.
+    expect(server.sent.map((call) => call.url.replace(/^.*\/v1\//, ''))).toEqual([
+      'app-version?platform=ios',
+      'timetable',
+      'contact/form-data',
+      'documents',
+    ]);
   });
 
   it.each`

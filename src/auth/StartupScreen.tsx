@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { alerts } from '../platform/alerts';
 import { toast } from '../platform/toast';
@@ -12,6 +12,7 @@ import { _isNetworkConnected, getData, setData, StorageKeys } from '../storage';
 import type { RootState } from '../store';
 import { INTERNET_OFFLINE_MESSAGE } from '../store/requestState';
 import { getAppVersionRequest, resetgetAppVersionsRisk } from '../store/requestSlices';
+import { sendMeetingCallsAtStart } from '../store/meetingCalls';
 import { AuthState, authenticateState, setUserInfo } from '../store/slices/auth';
 import { setDeviceType } from '../store/slices/meeting';
 import { platformName, storedUserInfo, storePage, updateVerdict } from './startup';
@@ -40,6 +41,7 @@ const openStorePage = async (): Promise<void> => {
  */
 export const StartupScreen = () => {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const { data, error } = useSelector((state: RootState) => state.GetAppVersionSlice);
   const decided = useRef(false);
 
@@ -53,6 +55,9 @@ export const StartupScreen = () => {
     }
     dispatch(authenticateState(AuthState.authenticationDone));
     dispatch(setUserInfo(userInfo));
+    // The agenda's calls go out now, also while the first screen's code is on its way; queued
+    // behind the drawing of the roots that the sign-in state above has just scheduled.
+    void Promise.resolve().then(() => sendMeetingCallsAtStart(dispatch, store.getState));
   };
 
   const showAlertMandatory = () =>
@@ -82,7 +87,10 @@ export const StartupScreen = () => {
       { cancelable: false },
     );
 
-  useEffect(() => {
+  // The wait starts as the screen is put in the page (a layout effect runs in that same task):
+  // in the browser a passive effect may run only after the screens' file, fetched meanwhile,
+  // has been evaluated, which would lengthen the wait by as long.
+  useLayoutEffect(() => {
     try {
       const given = device.getInterfaceIdiom();
       const idiom = given && given !== 'unknown' ? given : device.isTablet() ? 'pad' : '';

@@ -11,7 +11,8 @@ import {
   getTimeTableReceived,
 } from '../../store/requestSlices';
 import { rootReducer } from '../../store/rootReducer';
-import { AuthState } from '../../store/slices/auth';
+import { sendMeetingCallsAtStart } from '../../store/meetingCalls';
+import { AuthState, clearMemberData } from '../../store/slices/auth';
 import {
   makeAnswer,
   makeApiError,
@@ -47,8 +48,12 @@ const formOptions = {
 };
 
 let store: TestStore;
-const mount = (preloadedState?: Parameters<typeof makeTestStore>[0]) => {
+const mount = (
+  preloadedState?: Parameters<typeof makeTestStore>[0],
+  before: (made: TestStore) => void = () => undefined,
+) => {
   store = makeTestStore(preloadedState);
+  before(store);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
@@ -132,6 +137,57 @@ describe('loading the current meeting', () => {
     });
     expect(store.getState().DocumentSlice.documentList).toEqual([doc]);
     expect(store.getState().DocumentAPISlice.data).toBeNull();
+  });
+});
+
+describe('the calls the start sent as it ended', () => {
+  const requests = () => types().filter((t) => t.endsWith('Request'));
+  const MEETING_CALLS = [
+    'TimeTableAPI-slice/getTimeTableRequest',
+    'FormdropdownAPI-slice/getFormdataRequest',
+    'DocumentAPI-slice/getDocumentRequest',
+  ];
+
+  it('are not sent again as the screen mounts, still running or answered', () => {
+    const today = localDay();
+    const event = makeEvent({ eventDate: today, eventTitle: 'Worship' });
+    mount(undefined, (made) => {
+      sendMeetingCallsAtStart(made.dispatch, made.getState);
+      made.dispatch(
+        getTimeTableReceived(
+          makeTimetableAnswer({
+            timetable: { agenda: makeDaySections({ [today]: [event] }), fringe: {} },
+            activeQuorel: null,
+          }) as never,
+        ),
+      );
+    });
+    expect(requests()).toEqual(MEETING_CALLS);
+    // The answer that came before the screen is filed as it mounts.
+    expect(store.getState().AgendaSlice.agendaList.map((d) => d.date)).toEqual([today]);
+    expect(store.getState().TimeTableAPISlice.data).toBeNull();
+  });
+
+  it('dropped by a sign-out before the screen mounts, are sent by the screen', () => {
+    mount(undefined, (made) => {
+      sendMeetingCallsAtStart(made.dispatch, made.getState);
+      made.dispatch(clearMemberData());
+    });
+    expect(requests()).toEqual([...MEETING_CALLS, ...MEETING_CALLS]);
+  });
+
+  it('are not sent by the start where the screen, drawn first, has sent them', () => {
+    mount();
+    sendMeetingCallsAtStart(store.dispatch, store.getState);
+    expect(requests()).toEqual(MEETING_CALLS);
+  });
+
+  it('count for the first mount only: a later one sends its own', () => {
+    const first = mount(undefined, (made) => sendMeetingCallsAtStart(made.dispatch, made.getState));
+    first.unmount();
+    store.stop();
+    mount(makeTestStore().getState());
+    expect(requests()).toEqual(MEETING_CALLS);
   });
 });
 

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { sendMeetingCallsOnMount } from '../../store/meetingCalls';
 import {
-  getDocumentRequest,
-  getFormdataRequest,
-  getTimeTableRequest,
   resetgetDocumentRisk,
   resetgetFormdatasRisk,
   resetgetTimeTablesRisk,
@@ -35,12 +33,14 @@ const dataOf = <D>(answer: unknown): D | null | undefined =>
   (answer as { success?: { data?: D | null } } | null)?.success?.data;
 
 /**
- * Loads the current meeting when the main tabs mount (timetable, form options, documents)
- * and files each answer where the agenda, the documents tab and the forms read it. A refused
- * app token (form options answered 401) signs the member out.
+ * Loads the current meeting when the main tabs mount (timetable, form options, documents; what
+ * the start sent as it ended is taken as it comes) and files each answer where the agenda, the
+ * documents tab and the forms read it. A refused app token (form options answered 401) signs
+ * the member out.
  */
 export function useTimetableLoad(): void {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const pastscreen = useAppSelector((state) => state.FormSlice.pastscreen);
   // Only the answers and failures: the timetable screen is not drawn again when a call starts.
   const timetableAnswer = useAppSelector((state) => state.TimeTableAPISlice.data);
@@ -52,9 +52,8 @@ export function useTimetableLoad(): void {
   useEffect(() => {
     // Back from a form's thank-you: the store already holds the meeting.
     if (pastscreen === 'reset') return;
-    dispatch(getTimeTableRequest());
-    dispatch(getFormdataRequest());
-    dispatch(getDocumentRequest());
+    // Those the start already sent are not sent again.
+    sendMeetingCallsOnMount(dispatch, store.getState());
     // Read once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
