@@ -22,6 +22,8 @@ interface PopupListProps {
   /** Called by a press on the backdrop or on the panel's frame. */
   onClose: () => void;
   onSelect: (key: string) => void;
+  /** What the list holds ("Days"): the name a screen reader gives the pop-up and its list. */
+  label: string;
   /** Test ids: the list, "-backdrop", and "-" + the row's key. */
   testID: string;
   numberOfLines?: number;
@@ -40,11 +42,18 @@ export default function PopupList({
   rowInset = 0,
   onClose,
   onSelect,
+  label,
   testID,
   numberOfLines,
 }: PopupListProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
         <Pressable
           style={[styles.panel, { top, width }, left !== undefined && { left }]}
@@ -53,6 +62,7 @@ export default function PopupList({
           <FlatList
             testID={testID}
             role={LISTBOX}
+            aria-label={label}
             data={rows}
             keyExtractor={(row) => row.key}
             ItemSeparatorComponent={Separator}

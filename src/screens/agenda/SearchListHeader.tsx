@@ -36,6 +36,7 @@ export default function SearchListHeader({
         top={normalize(130)}
         onClose={toggleModal}
         onSelect={modalSelection}
+        label="Search in"
         testID="search-type-option"
         numberOfLines={2}
       />

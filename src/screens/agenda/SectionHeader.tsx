@@ -74,6 +74,7 @@ function SectionHeader({
           const item = DropdownData.find((d) => d.date === date);
           if (item) modalSelection(item);
         }}
+        label="Days"
         testID="day-option"
       />
     </View>

@@ -86,6 +86,7 @@ export default function QuorelMeetingDropdown({
           const item = data.find((row) => String(row.id) === key);
           if (item) onChange(item);
         }}
+        label="Meetings"
         testID="meeting-option"
       />
     </>

@@ -112,6 +112,7 @@ export default function DoccumentListHeader({
           const category = DropdownData[Number(key)];
           if (category) modalSelection(category);
         }}
+        label="Categories"
         testID="category-option"
       />
     </View>
