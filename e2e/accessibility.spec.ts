@@ -328,6 +328,25 @@ const walks: Walk[] = [
           }
         },
       },
+      {
+        screen: 'a paper that could not be loaded',
+        reach: async (page) => {
+          await page.route('**/me/documents/*/signed-url', (route) =>
+            route.fulfill({
+              status: 401,
+              contentType: 'application/json',
+              body: JSON.stringify({ error: { status_code: 401, message: 'Unauthenticated' } }),
+            }),
+          );
+          await page.getByTestId('split-close').click();
+          await page.getByTestId('pdf-editor').getByTestId('header-back').click();
+          await page
+            .getByTestId('details-documents')
+            .getByText(ON_NOW_PAPER, { exact: true })
+            .click();
+          await shown(page, 'viewer-not-loaded');
+        },
+      },
     ],
   },
   {
