@@ -648,7 +648,6 @@ const walkThrough = async (
       await expectNoSeriousViolations(page, where);
     }
   } catch (error) {
-    await page.screenshot({ path: test.info().outputPath(`${window}-failed.png`) });
     throw new Error(`on the way to ${where}: ${(error as Error).message}`, { cause: error });
   } finally {
     await context.close();
