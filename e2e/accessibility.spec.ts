@@ -129,12 +129,10 @@ const walks: Walk[] = [
       { screen: 'the agenda', reach: async () => undefined },
       {
         screen: "the agenda's day picker",
-        reach: (page) =>
-          page
-            .getByTestId('agenda-list')
-            .getByTestId('day-title')
-            .click()
-            .then(() => shown(page, `day-option-${localDay(0)}`)),
+        reach: async (page) => {
+          await page.getByTestId('agenda-list').getByTestId('day-title').click();
+          await shown(page, `day-option-${localDay(0)}`);
+        },
       },
       {
         screen: 'an agenda item',
