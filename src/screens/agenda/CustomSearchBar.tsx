@@ -33,7 +33,13 @@ export default function CustomSearchBar({
   useEffect(() => focusField(field.current), []);
   return (
     <View style={[styles.bar, { borderColor: current ? color.WHITE : color.PRIMARY }]}>
-      <Pressable testID="search-icon" hitSlop={10} onPress={onPressClose}>
+      <Pressable
+        testID="search-icon"
+        role="button"
+        aria-label="Clear search"
+        hitSlop={10}
+        onPress={onPressClose}
+      >
         <SearchIcon width={normalize(20)} height={normalize(20)} />
       </Pressable>
       <TextInput
@@ -50,7 +56,13 @@ export default function CustomSearchBar({
         disableFullscreenUI
       />
       {value.length >= SEARCH_MIN_LENGTH ? (
-        <Pressable testID="search-clear" hitSlop={10} onPress={onPressClose}>
+        <Pressable
+          testID="search-clear"
+          role="button"
+          aria-label="Clear search"
+          hitSlop={10}
+          onPress={onPressClose}
+        >
           <Cross width={normalize(18)} height={normalize(18)} />
         </Pressable>
       ) : null}

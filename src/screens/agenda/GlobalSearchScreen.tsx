@@ -177,6 +177,7 @@ export default function GlobalSearchScreen() {
         <View style={[styles.bar, { backgroundColor: barColor }]}>
           <Pressable
             testID="search-back"
+            role="button"
             accessibilityLabel="Back"
             hitSlop={10}
             onPress={navigationHelpers.goBack}

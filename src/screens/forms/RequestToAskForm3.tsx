@@ -154,6 +154,7 @@ export function RequestToAskForm3() {
 
   return (
     <FormScreen
+      textOnly={summary}
       header={{ ...ASK_HEADER, onPressBackbtnWithlogo: back }}
       testID="ask-step-3"
       footer={

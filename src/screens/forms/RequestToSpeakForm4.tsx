@@ -78,6 +78,7 @@ export function RequestToSpeakForm4() {
 
   return (
     <FormScreen
+      textOnly={summary}
       header={{ ...SPEAK_HEADER, onPressBackbtnWithlogo: back }}
       testID="speak-step-4"
       footer={

@@ -12,6 +12,7 @@ export function FormScreen({
   children,
   footer,
   scrollRef,
+  textOnly = false,
   testID,
 }: {
   header: CustomeHeaderProps;
@@ -19,6 +20,11 @@ export function FormScreen({
   /** Drawn under the scrolling content, outside it. */
   footer?: ReactNode;
   scrollRef?: Ref<ScrollView>;
+  /**
+   * The content holds no field or button (a summary of answers): the scrolling box takes the
+   * keyboard's focus itself, so that the arrow keys can scroll it.
+   */
+  textOnly?: boolean;
   testID: string;
 }) {
   return (
@@ -34,6 +40,7 @@ export function FormScreen({
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.content}
+            focusable={textOnly}
             testID={`${testID}-scroll`}
           >
             {children}
