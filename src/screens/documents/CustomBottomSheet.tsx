@@ -2,9 +2,10 @@ import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { color } from '../../config/theme';
 
@@ -29,6 +30,11 @@ export const SheetBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
 );
 
+/** The sheet's white card: a plain view, where the library's own is named as a slider. */
+const SheetBackground = ({ pointerEvents, style }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[styles.background, style]} />
+);
+
 /**
  * A bottom sheet that opens at its first snap point, closes when pulled down, has no handle,
  * and does not move when its content is dragged.
@@ -49,9 +55,13 @@ export function CustomBottomSheet({
       enableDynamicSizing={false}
       enableContentPanningGesture={false}
       handleComponent={null}
-      backgroundStyle={styles.background}
+      backgroundComponent={SheetBackground}
       backdropComponent={renderBackdrop}
       onChange={onChange}
+      // The sheet is a container, not an adjustable control: what it holds is reached one by one.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <BottomSheetView style={styles.content}>{data}</BottomSheetView>
     </BottomSheet>
@@ -59,6 +69,6 @@ export function CustomBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: color.WHITE },
+  background: { backgroundColor: color.WHITE, borderRadius: 15 },
   content: { flex: 1 },
 });
