@@ -353,7 +353,9 @@ test('by keyboard alone: log out and in again, a paper with its help and its spl
   await page.keyboard.type('Alex Morgan');
   await tabTo(page, page.getByTestId('enquiry-email'));
   await page.keyboard.type('alex@example.test');
-  await tabTo(page, page.getByTestId('enquiry-subject-open'));
+  // The subject's closed field is no stop of its own: the next one is the button that opens it.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('enquiry-subject-open')).toBeFocused();
   await page.keyboard.press('Space');
   const expenses = page.getByTestId('enquiry-subject-item-Expenses');
   await expect(expenses).toBeVisible();
