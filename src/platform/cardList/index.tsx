@@ -49,4 +49,5 @@ export function CardList<T>({
   );
 }
 
-export type { CardListProps } from './types';
+export { CardPress, FLAT } from './press';
+export type { CardListProps, CardPressProps } from './types';
