@@ -99,7 +99,7 @@ describe("the browser card's pressable part", () => {
       accessibilityLabel: 'Saved',
       'aria-pressed': true,
     });
-    expect(mark).toHaveStyle({ position: 'static', zIndex: 'auto', marginTop: -24 });
+    expect(mark).toHaveStyle({ position: 'static', zIndex: 'auto', marginTop: -24 } as object);
     fireEvent.press(mark);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
