@@ -3,7 +3,11 @@
 // list of as many cards of the same height and texts, plain elements in the blank app's page (no
 // React, no virtualisation).
 // Each run is a fresh signed-in load; the list is scrolled at a steady SPEED (scrollTop set
-// from the elapsed time in an animation-frame loop) and every frame interval is kept.
+// from the elapsed time in an animation-frame loop) and every frame interval is kept, with the
+// main thread's busy time over the scroll (the page's task time, CDP Performance metrics). For
+// the category of documents the pointer rests over the middle of the list, the app's and the
+// floor's alike, as a member's does who scrolls with the wheel: the page then finds what lies
+// under it after every scrolled frame and sends hover events.
 import { addLargeCategory, LARGE_CATEGORY, removeLargeCategory } from './large-meeting.mjs';
 import { RUNS, WEB, instrumentedPage, launch, openAgenda, row, setLargeDay } from './lib.mjs';
 
@@ -23,12 +27,14 @@ const scrollLoop = ({ selector, lastSelector, speed, maxMs }) =>
     const frames = [];
     let t0 = null;
     let last = null;
+    // Looked up until it is there, then kept: a look-up by attribute reads the whole page.
+    let lastCard = null;
     const step = (now) => {
       if (t0 === null) t0 = now;
       else frames.push(now - last);
       last = now;
       el.scrollTop = (speed * (now - t0)) / 1000;
-      const lastCard = document.querySelector(lastSelector);
+      if (!lastCard?.isConnected) lastCard = document.querySelector(lastSelector);
       const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
       const seen =
         lastCard &&
@@ -59,6 +65,25 @@ const buildStaticList = ({ count, height, html }) => {
 
 const longFrames = (frames) => frames.filter((f) => f > 50).length;
 
+/** Rests the pointer over the middle of `selector`'s element. */
+const pointAt = async (page, selector) => {
+  const box = await page.locator(selector).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+};
+
+/** The main thread's task time in ms, from the page's CDP Performance metrics. */
+const taskTime = async (cdp) => {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+};
+
+/** `scroll` run in the page, with the main thread's busy time over it. */
+const timed = async (cdp, scroll) => {
+  const before = await taskTime(cdp);
+  const result = await scroll();
+  return { ...result, busy: (await taskTime(cdp)) - before };
+};
+
 /** Opens the Docs tab's large category and waits for its first card. */
 const openLargeCategory = async (page) => {
   await openAgenda(page);
@@ -69,49 +94,61 @@ const openLargeCategory = async (page) => {
 
 /**
  * RUNS pairs: the app's list opened by `open` and scrolled to `lastCard`, then the floor's
- * `cards` static cards over the same distance. Answers the long frames of each and how many
- * app runs stopped short of the last card.
+ * `cards` static cards over the same distance, each with the pointer over the list when
+ * `pointer`. Answers the long frames and the busy time of each, and how many app runs stopped
+ * short of the last card.
  */
-async function scrollPairs({ open, selector, lastCard, cards, html }) {
+async function scrollPairs({ open, selector, lastCard, cards, html, pointer = false }) {
   const browser = await launch();
   const app = [];
   const floor = [];
+  const appBusy = [];
+  const floorBusy = [];
   let unfinished = 0;
   try {
     const { page, cdp } = await instrumentedPage(browser);
+    await cdp.send('Performance.enable');
     for (let run = 0; run < RUNS; run += 1) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await open(page);
+      if (pointer) await pointAt(page, selector);
       await page.waitForTimeout(500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-      const a = await page.evaluate(scrollLoop, {
-        selector,
-        lastSelector: `[data-testid="${lastCard}"]`,
-        speed: SPEED,
-        maxMs: 120_000,
-      });
+      const a = await timed(cdp, () =>
+        page.evaluate(scrollLoop, {
+          selector,
+          lastSelector: `[data-testid="${lastCard}"]`,
+          speed: SPEED,
+          maxMs: 120_000,
+        }),
+      );
       if (!a.reachedEnd) unfinished += 1;
       app.push(longFrames(a.frames));
+      appBusy.push(a.busy);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.goto(`${WEB}/blank.html`, { waitUntil: 'load' });
       // The same scroll distance: the app's height shared out over as many cards.
       const height = Math.max(60, Math.round(a.scrollHeight / cards) - 10);
       await page.evaluate(buildStaticList, { count: cards, height, html });
+      if (pointer) await pointAt(page, '#static-list');
       await page.waitForTimeout(500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-      const b = await page.evaluate(scrollLoop, {
-        selector: '#static-list',
-        lastSelector: `[data-testid="card-${cards}"]`,
-        speed: SPEED,
-        maxMs: 120_000,
-      });
+      const b = await timed(cdp, () =>
+        page.evaluate(scrollLoop, {
+          selector: '#static-list',
+          lastSelector: `[data-testid="card-${cards}"]`,
+          speed: SPEED,
+          maxMs: 120_000,
+        }),
+      );
       floor.push(longFrames(b.frames));
+      floorBusy.push(b.busy);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
   } finally {
     await browser.close();
   }
-  return { app, floor, unfinished };
+  return { app, floor, appBusy, floorBusy, unfinished };
 }
 
 export async function scroll() {
@@ -132,6 +169,7 @@ export async function scroll() {
       lastCard: `document-${800000 + DOCUMENTS}`,
       cards: DOCUMENTS,
       html: DOCUMENT_CARD,
+      pointer: true,
     });
   } finally {
     removeLargeCategory();
@@ -156,6 +194,13 @@ export async function scroll() {
         'frames',
         list.app,
         list.floor,
+        'floor: a static list of as many cards',
+      ),
+      row(
+        `scrolling a category of ${DOCUMENTS} documents to its end at ${RATE}x CPU: main-thread busy time`,
+        'ms',
+        list.appBusy,
+        list.floorBusy,
         'floor: a static list of as many cards',
       ),
     ],

@@ -112,6 +112,32 @@ test('a category opens its list; saving there says "Document saved" and the Save
   await expect(saved).toContainText(VERSIONED);
 });
 
+test('a list turned by the wheel lets the pointer through its cards while it moves, then takes a press', async ({
+  page,
+}) => {
+  // A short window, so that the category's cards run past its end.
+  await page.setViewportSize({ width: 393, height: 320 });
+  await openDocsTab(page);
+  await openCategory(page, 'Notices of motion');
+  const list = page.getByTestId('document-list');
+  const mark = docCard(page, NOTICE).locator('[data-testid$="-bookmark"]');
+  await expect(mark).toHaveAttribute('aria-pressed', 'false');
+  // The block that holds the cards (each card sits in a line of its own).
+  const cards = list.locator('[data-testid^="document-"]').first().locator('xpath=../..');
+  const pointerEvents = () => cards.evaluate((el) => getComputedStyle(el).pointerEvents);
+
+  const box = await list.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, 120);
+  await expect.poll(pointerEvents, { intervals: [5] }).toBe('none');
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect.poll(pointerEvents, { timeout: 2_000 }).toBe('auto');
+
+  await mark.click();
+  await expect(toast(page)).toHaveText('Document saved');
+  await expect(mark).toHaveAttribute('aria-pressed', 'true');
+});
+
 test('an empty category says "No document found", and the list goes back to the Docs tab', async ({
   page,
 }) => {

@@ -1,10 +1,12 @@
 // The browser's list (index.tsx); tests run on the phone branch, so it is required by path.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 type WebList = typeof import('./index');
 const { CardList } = jest.requireActual<WebList>('./index.tsx');
+type WebPress = typeof import('./press');
+const { CardPress } = jest.requireActual<WebPress>('./press.tsx');
 
 type Card = { id: number; label: string };
 const cards = (count: number, label = 'card'): Card[] =>
@@ -73,5 +75,32 @@ describe('the browser card list', () => {
     render(<List data={[]} />);
     expect(screen.getByTestId('list-header')).toBeTruthy();
     expect(screen.getByTestId('list-empty')).toHaveTextContent('Nothing');
+  });
+});
+
+describe("the browser card's pressable part", () => {
+  it('takes presses and keeps its name, role, state and test id, its views in plain flow', () => {
+    const onPress = jest.fn();
+    render(
+      <CardPress
+        testID="mark"
+        accessibilityRole="button"
+        accessibilityLabel="Saved"
+        aria-pressed
+        onPress={onPress}
+        style={{ marginTop: -24 }}
+      >
+        <Text>Icon</Text>
+      </CardPress>,
+    );
+    const mark = screen.getByTestId('mark');
+    expect(mark.props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'Saved',
+      'aria-pressed': true,
+    });
+    expect(mark).toHaveStyle({ position: 'static', zIndex: 'auto', marginTop: -24 } as object);
+    fireEvent.press(mark);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,4 +29,5 @@ export function CardList<T>(props: CardListProps<T>) {
   );
 }
 
-export type { CardListProps } from './types';
+export { CardPress, FLAT } from './press';
+export type { CardListProps, CardPressProps } from './types';

@@ -23,3 +23,17 @@ export interface CardListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
 }
+
+/** A card's pressable part (the card, its content, its save icon). */
+export interface CardPressProps {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+  accessible?: boolean;
+  focusable?: boolean;
+  accessibilityRole?: 'button';
+  accessibilityLabel?: string;
+  'aria-pressed'?: boolean;
+  /** Phones only: the room around it that still takes a press. */
+  hitSlop?: number;
+}

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextView } from '../../common/controls';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
+import { CardPress, FLAT } from '../../platform/cardList';
 import type { DocumentRecord } from '../../store/types';
 import { cardText, documentCardFrame } from '../agenda/EventCard';
 import { pagesNotesText } from '../agenda/logic/eventText';
@@ -21,23 +22,23 @@ function ArchiveDocumentCard({
 }) {
   const id = String(doc.documentId);
   return (
-    <Pressable
+    <CardPress
       testID={`archive-document-${id}`}
       accessibilityRole="button"
       style={documentCardFrame}
       onPress={() => onOpen(doc)}
     >
-      <TextView style={[cardText.kicker, styles.kicker]}>{doc.categoryName}</TextView>
-      <TextView style={cardText.title}>{doc.documentTitle}</TextView>
-      <View style={styles.row}>
-        <View style={styles.badge}>
-          <TextView style={styles.badgeText}>{doc.documentCode || ''}</TextView>
+      <TextView style={[FLAT, cardText.kicker, styles.kicker]}>{doc.categoryName}</TextView>
+      <TextView style={[FLAT, cardText.title]}>{doc.documentTitle}</TextView>
+      <View style={[FLAT, styles.row]}>
+        <View style={[FLAT, styles.badge]}>
+          <TextView style={[FLAT, styles.badgeText]}>{doc.documentCode || ''}</TextView>
         </View>
-        <TextView style={styles.counts} testID={`archive-document-${id}-counts`}>
+        <TextView style={[FLAT, styles.counts]} testID={`archive-document-${id}-counts`}>
           {pagesNotesText(doc.pagesCount, doc.notesCount)}
         </TextView>
       </View>
-    </Pressable>
+    </CardPress>
   );
 }
 

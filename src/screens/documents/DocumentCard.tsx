@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextView } from '../../common/controls';
 import { Bookmark, Unbookmark } from '../../common/icons';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
+import { CardPress, FLAT } from '../../platform/cardList';
 import type { DocumentRecord } from '../../store/types';
 
 const MARK_SIZE = normalize(24);
@@ -31,34 +32,35 @@ function DocumentCard({ document, counts, onOpen, onBookmark, blankBadge }: Docu
   return (
     // The whole card opens the document on a tap; for the keyboard and screen readers its content
     // is one button and the save icon another beside it, never one inside the other.
-    <Pressable
+    <CardPress
       testID={`document-${id}`}
       style={styles.card}
       onPress={open}
       accessible={false}
       focusable={false}
     >
-      <Pressable onPress={open} accessibilityRole="button">
-        <TextView style={styles.category}>{document.categoryName}</TextView>
-        <TextView style={styles.title}>{document.documentTitle}</TextView>
-        <View style={styles.row}>
+      <CardPress onPress={open} accessibilityRole="button">
+        <TextView style={[FLAT, styles.category]}>{document.categoryName}</TextView>
+        <TextView style={[FLAT, styles.title]}>{document.documentTitle}</TextView>
+        <View style={[FLAT, styles.row]}>
           <View
             testID={`document-${id}-code`}
             style={[
+              FLAT,
               styles.badge,
               { backgroundColor: coded ? color.PRIMARY_RED : (blankBadge ?? 'transparent') },
             ]}
           >
-            <TextView style={styles.badgeText} numberOfLines={1}>
+            <TextView style={[FLAT, styles.badgeText]} numberOfLines={1}>
               {document.documentCode || ''}
             </TextView>
           </View>
-          <TextView style={styles.counts} testID={`document-${id}-counts`}>
+          <TextView style={[FLAT, styles.counts]} testID={`document-${id}-counts`}>
             {counts}
           </TextView>
         </View>
-      </Pressable>
-      <Pressable
+      </CardPress>
+      <CardPress
         testID={`document-${id}-bookmark`}
         accessibilityRole="button"
         accessibilityLabel={document.bookmarked ? 'Saved' : 'Not saved'}
@@ -68,8 +70,8 @@ function DocumentCard({ document, counts, onOpen, onBookmark, blankBadge }: Docu
         style={styles.mark}
       >
         <Mark width={MARK_SIZE} height={MARK_SIZE} />
-      </Pressable>
-    </Pressable>
+      </CardPress>
+    </CardPress>
   );
 }
 
@@ -96,7 +98,8 @@ const styles = StyleSheet.create({
     fontFamily: font.POPPINS_FONT_600,
     marginTop: normalize(2),
   },
-  // The save icon sits at the end of this line, over the room kept for it.
+  // The save icon sits at the end of this line, over the room kept for it: it follows the
+  // card's content, drawn back up over this line's end (in flow, with no layer of its own).
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,9 +108,8 @@ const styles = StyleSheet.create({
     paddingRight: MARK_SIZE + normalize(8),
   },
   mark: {
-    position: 'absolute',
-    right: normalize(12),
-    bottom: normalize(12),
+    alignSelf: 'flex-end',
+    marginTop: -MARK_SIZE,
   },
   badge: {
     width: normalize(70),

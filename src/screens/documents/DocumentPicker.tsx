@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -12,7 +11,7 @@ import { ListEmptyComponent, TextView } from '../../common/controls';
 import { normalize, sizes } from '../../common/scaling';
 import { t } from '../../common/texts';
 import { color, font } from '../../config/theme';
-import { CardList } from '../../platform/cardList';
+import { CardList, CardPress, FLAT } from '../../platform/cardList';
 import type { DocumentRecord, RecordId } from '../../store/types';
 import { countText, pickerDocuments, PICKER_SEARCH_MIN } from './editorLogic';
 
@@ -33,29 +32,29 @@ interface PickerCardProps {
 /** A paper of the picker: category, title, code badge, pages and notes; a press takes it. */
 const PickerCard = memo(function PickerCard({ doc, filtering, onPick }: PickerCardProps) {
   return (
-    <Pressable
+    <CardPress
       testID={`pdf-picker-${doc.documentId}`}
       style={styles.card}
       onPress={() => onPick(doc)}
     >
-      <TextView style={styles.category}>{doc.categoryName}</TextView>
-      <TextView style={styles.title}>{doc.documentTitle}</TextView>
-      <View style={styles.row}>
+      <TextView style={[FLAT, styles.category]}>{doc.categoryName}</TextView>
+      <TextView style={[FLAT, styles.title]}>{doc.documentTitle}</TextView>
+      <View style={[FLAT, styles.row]}>
         {doc.documentCode || filtering ? (
           <View
-            style={[styles.code, !doc.documentCode ? styles.codeEmpty : null]}
+            style={[FLAT, styles.code, !doc.documentCode ? styles.codeEmpty : null]}
             testID={`pdf-picker-${doc.documentId}-code`}
           >
-            <TextView numberOfLines={1} style={styles.codeText}>
+            <TextView numberOfLines={1} style={[FLAT, styles.codeText]}>
               {doc.documentCode ?? ''}
             </TextView>
           </View>
         ) : null}
-        <TextView style={styles.counts}>
+        <TextView style={[FLAT, styles.counts]}>
           {`${countText(doc.pagesCount, 'page')} | ${countText(doc.notesCount, 'note')}`}
         </TextView>
       </View>
-    </Pressable>
+    </CardPress>
   );
 });
 
