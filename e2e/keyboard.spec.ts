@@ -359,6 +359,7 @@ test('by keyboard alone: log out and in again, a paper with its help and its spl
   await page.keyboard.press('Space');
   const expenses = page.getByTestId('enquiry-subject-item-Expenses');
   await expect(expenses).toBeVisible();
+  await expectOnlyDialog(page, 'Select Subject');
   // The focus stops on the row that holds the option's text.
   await tabTo(page, page.locator('[tabindex="0"]', { has: expenses }).last());
   await page.keyboard.press('Enter');
