@@ -13,42 +13,42 @@ import navigationHelpers, { navigationRef } from './navigationRef';
 
 // The navigators are under test here, not the screens: every screen is its placeholder.
 jest.mock('../auth/StartupScreen', () => ({
-  StartupScreen: jest.requireActual('./PlaceholderScreen').makePlaceholder('StartupScreen'),
+  StartupScreen: jest.requireActual('../test/screenStandIn').makeStandIn('StartupScreen'),
 }));
 jest.mock('../auth/LandingScreen', () => ({
-  LandingScreen: jest.requireActual('./PlaceholderScreen').makePlaceholder('LandingScreen'),
+  LandingScreen: jest.requireActual('../test/screenStandIn').makeStandIn('LandingScreen'),
 }));
 jest.mock('../screens/agenda', () => ({
   MaintimetableScreen: jest
-    .requireActual('./PlaceholderScreen')
-    .makePlaceholder('MaintimetableScreen'),
+    .requireActual('../test/screenStandIn')
+    .makeStandIn('MaintimetableScreen'),
 }));
 // The agenda's details and search come in a file of their own.
 jest.mock('../screens/agenda/laterScreens', () => {
-  const { makePlaceholder } = jest.requireActual('./PlaceholderScreen');
+  const { makeStandIn } = jest.requireActual('../test/screenStandIn');
   return Object.fromEntries(
     ['AgendaDetails', 'FringeDetails', 'GlobalSearchScreen'].map((name) => [
       name,
-      makePlaceholder(name),
+      makeStandIn(name),
     ]),
   );
 });
 jest.mock('../screens/more', () => {
-  const { makePlaceholder } = jest.requireActual('./PlaceholderScreen');
+  const { makeStandIn } = jest.requireActual('../test/screenStandIn');
   return Object.fromEntries(
     ['MoreScreen', 'TAndCScreen', 'PrivacyPolicyScreen', 'AboutTheAppScreen', 'FQAScreen'].map(
-      (name) => [name, makePlaceholder(name)],
+      (name) => [name, makeStandIn(name)],
     ),
   );
 });
 // The about page comes in a file of its own, beside the rest of the folder.
 jest.mock('../screens/more/AboutTheAppScreen', () => ({
-  AboutTheAppScreen: jest.requireActual('./PlaceholderScreen').makePlaceholder('AboutTheAppScreen'),
+  AboutTheAppScreen: jest.requireActual('../test/screenStandIn').makeStandIn('AboutTheAppScreen'),
 }));
 
 const placeholders = (names: string[]) => {
-  const { makePlaceholder } = jest.requireActual('./PlaceholderScreen');
-  return Object.fromEntries(names.map((name) => [name, makePlaceholder(name)]));
+  const { makeStandIn } = jest.requireActual('../test/screenStandIn');
+  return Object.fromEntries(names.map((name) => [name, makeStandIn(name)]));
 };
 jest.mock('../screens/documents', () =>
   placeholders(['DoccumentScreen', 'DocumentList', 'PDFEditorScreen', 'PDFSearchScreen']),
@@ -57,19 +57,19 @@ jest.mock('../screens/saved', () => placeholders(['BookMarkScreen']));
 // The archive's own navigators stay; its screens are placeholders.
 jest.mock('../screens/archive/ArchiveAgendaScreen', () => ({
   __esModule: true,
-  default: jest.requireActual('./PlaceholderScreen').makePlaceholder('ArchiveAgendaScreen'),
+  default: jest.requireActual('../test/screenStandIn').makeStandIn('ArchiveAgendaScreen'),
 }));
 jest.mock('../screens/archive/ArchiveDocumentScreen', () => ({
   __esModule: true,
-  default: jest.requireActual('./PlaceholderScreen').makePlaceholder('ArchiveDocumentScreen'),
+  default: jest.requireActual('../test/screenStandIn').makeStandIn('ArchiveDocumentScreen'),
 }));
 jest.mock('../screens/archive/ArchiveEventDetails', () => ({
   __esModule: true,
-  default: jest.requireActual('./PlaceholderScreen').makePlaceholder('ArchiveEventDetails'),
+  default: jest.requireActual('../test/screenStandIn').makeStandIn('ArchiveEventDetails'),
 }));
 jest.mock('../screens/archive/ArchivePDFScreen', () => ({
   __esModule: true,
-  default: jest.requireActual('./PlaceholderScreen').makePlaceholder('ArchivePDFScreen'),
+  default: jest.requireActual('../test/screenStandIn').makeStandIn('ArchivePDFScreen'),
 }));
 jest.mock('../screens/forms', () =>
   placeholders([

@@ -36,8 +36,8 @@ jest.mock('../../requests/makeApiRequest', () => ({
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../agenda/laterScreens', () => ({
   GlobalSearchScreen: jest
-    .requireActual('../../navigation/PlaceholderScreen')
-    .makePlaceholder('GlobalSearchScreen'),
+    .requireActual('../../test/screenStandIn')
+    .makeStandIn('GlobalSearchScreen'),
 }));
 
 const meetings: QuorelMeeting[] = [
