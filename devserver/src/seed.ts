@@ -139,7 +139,8 @@ const currentDocuments: SeedDocument[] = [
 /** The document whose member's annotated copy was made on an older version. */
 export const versionedDocumentIndex = 1;
 
-function currentSections(
+/** The current meeting's sections by day, timed around `now` (local time). */
+export function currentSections(
   day: (offset: number) => string,
   now: Date,
 ): Record<string, SeedSection[]> {
@@ -147,6 +148,12 @@ function currentSections(
   const nowEnd = new Date(now.getTime() + 3600_000);
   const onNowStart = localDay(nowStart) === localDay(now) ? localTime(nowStart) : '00:00:00';
   const onNowEnd = localDay(nowEnd) === localDay(now) ? localTime(nowEnd) : '23:59:59';
+  // Today's morning session is never on now, whatever the hour of the run: when the item on now
+  // would come near it, it is held earlier in the morning (a quarter of an hour to spare).
+  const morningClashes = onNowStart < '11:15:00' && onNowEnd > '09:15:00';
+  const [worship, report, reportEnd] = morningClashes
+    ? ['05:00:00', '05:15:00', '06:30:00']
+    : ['09:30:00', '09:45:00', '11:00:00'];
   return {
     [day(-1)]: [
       {
@@ -208,13 +215,13 @@ function currentSections(
       {
         type: 'agenda',
         title: 'Morning session',
-        start: '09:30:00',
+        start: worship,
         events: [
-          { title: 'Worship', start: '09:30:00', end: '09:45:00', timeShow: false },
+          { title: 'Worship', start: worship, end: report, timeShow: false },
           {
             title: 'Safeguarding: annual report',
-            start: '09:45:00',
-            end: '11:00:00',
+            start: report,
+            end: reportEnd,
             item: '4',
             speakers: 8,
             speak: true,

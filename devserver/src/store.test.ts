@@ -5,6 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import { dayFrom, localDay, localTime } from './dates';
 import { countNotes, withNotes } from './notes';
+import { currentSections } from './seed';
 import type { DevServer } from './server';
 import { api, apiKey, appToken, freshDir, startServer } from './testSupport';
 
@@ -65,6 +66,20 @@ describe('seed', () => {
     );
     assert.equal((await data(server, token, 'archived')).archiveQuorels.length, 3);
     await server.app.close();
+  });
+
+  test("one agenda item is on now at any hour of the day, never the morning's", () => {
+    const day = (offset: number) => `day${offset}`;
+    for (const hour of ['00:30', '08:20', '08:45', '10:53', '11:40', '12:20', '16:00', '23:40']) {
+      const now = new Date(`2026-07-02T${hour}:00`);
+      const time = localTime(now);
+      const onNow = currentSections(day, now)
+        [day(0)].filter((section) => section.type === 'agenda')
+        .flatMap((section) => section.events)
+        .filter((e) => e.start < time && time < e.end)
+        .map((e) => e.title);
+      assert.deepEqual(onNow, ['Mission and pastoral measure: general debate'], hour);
+    }
   });
 
   test("every seeded notes count is the number of notes its annotated copy's file holds", async () => {
