@@ -112,7 +112,7 @@ test('a category opens its list; saving there says "Document saved" and the Save
   await expect(saved).toContainText(VERSIONED);
 });
 
-test('a list turned by the wheel lets the pointer through its cards while it moves, then takes a press', async ({
+test('a list turned by the wheel holds the pointer off its cards while it moves, then takes a press', async ({
   page,
 }) => {
   // A short window, so that the category's cards run past its end.
@@ -122,16 +122,30 @@ test('a list turned by the wheel lets the pointer through its cards while it mov
   const list = page.getByTestId('document-list');
   const mark = docCard(page, NOTICE).locator('[data-testid$="-bookmark"]');
   await expect(mark).toHaveAttribute('aria-pressed', 'false');
-  // The block that holds the cards (each card sits in a line of its own).
-  const cards = list.locator('[data-testid^="document-"]').first().locator('xpath=../..');
-  const pointerEvents = () => cards.evaluate((el) => getComputedStyle(el).pointerEvents);
 
   const box = await list.boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  const x = box!.x + box!.width / 2;
+  const y = box!.y + box!.height / 2;
+  // What the pointer's spot falls on: the list's cover, or a card.
+  const underPointer = () =>
+    page.evaluate(
+      ([px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        for (let el = hit; el; el = el.parentElement) {
+          const id = el.getAttribute('data-testid') ?? '';
+          if (id === 'document-list-cover') return 'cover';
+          if (/^document-\d+$/.test(id)) return 'card';
+        }
+        return 'other';
+      },
+      [x, y],
+    );
+  await page.mouse.move(x, y);
+  expect(await underPointer()).toBe('card');
   await page.mouse.wheel(0, 120);
-  await expect.poll(pointerEvents, { intervals: [5] }).toBe('none');
+  await expect.poll(underPointer, { intervals: [5] }).toBe('cover');
   expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-  await expect.poll(pointerEvents, { timeout: 2_000 }).toBe('auto');
+  await expect.poll(underPointer, { timeout: 2_000 }).toBe('card');
 
   await mark.click();
   await expect(toast(page)).toHaveText('Document saved');

@@ -133,4 +133,33 @@ describe('Wrapper', () => {
     );
     expect(screen.getByTestId('typed').props.value).toBe('');
   });
+
+  it('with the content drawn beneath, hides it while busy and shows the same drawing afterwards', () => {
+    const Typed = () => {
+      const [text, setText] = useState('');
+      return <TextInput testID="typed" value={text} onChangeText={setText} />;
+    };
+    const view = render(
+      <Wrapper drawnBeneath>
+        <Typed />
+      </Wrapper>,
+    );
+    act(() => screen.getByTestId('typed').props.onChangeText('draft'));
+    view.rerender(
+      <Wrapper progress drawnBeneath>
+        <Typed />
+      </Wrapper>,
+    );
+    expect(screen.getByTestId('wrapper-busy')).toBeTruthy();
+    // Kept, but out of sight and out of reach.
+    expect(screen.queryByTestId('typed')).toBeNull();
+    expect(screen.getByTestId('typed', { includeHiddenElements: true })).toBeTruthy();
+    view.rerender(
+      <Wrapper drawnBeneath>
+        <Typed />
+      </Wrapper>,
+    );
+    expect(screen.queryByTestId('wrapper-busy')).toBeNull();
+    expect(screen.getByTestId('typed').props.value).toBe('draft');
+  });
 });

@@ -11,12 +11,22 @@ export const OFFLINE_BANNER_TEXT = "Can't Connect to Internet";
 export interface WrapperProps {
   /** While on, the content is removed and a full-screen spinner is shown instead. */
   progress?: boolean;
+  /**
+   * While the spinner shows, the content is drawn hidden beneath it rather than removed, so that
+   * it is there at once when the spinner goes.
+   */
+  drawnBeneath?: boolean;
   backgroundColor?: string;
   children?: ReactNode;
 }
 
 /** The frame of a screen: offline banner, busy overlay, content. No safe-area inset of its own. */
-export function Wrapper({ progress = false, backgroundColor, children }: WrapperProps) {
+export function Wrapper({
+  progress = false,
+  drawnBeneath = false,
+  backgroundColor,
+  children,
+}: WrapperProps) {
   const connectivity = useConnectivity();
   const screen = useScreenSize();
   return (
@@ -35,7 +45,11 @@ export function Wrapper({ progress = false, backgroundColor, children }: Wrapper
             accessibilityLabel="Loading"
           />
         </View>
-      ) : (
+      ) : null}
+      {drawnBeneath ? (
+        // One element in both states, so the content keeps its drawing when it is shown.
+        <View style={progress ? styles.hidden : styles.content}>{children}</View>
+      ) : progress ? null : (
         children
       )}
     </View>
@@ -60,4 +74,6 @@ const styles = StyleSheet.create({
   spinner: {
     marginBottom: normalize(100),
   },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
 });

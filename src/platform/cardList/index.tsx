@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { color } from '../../config/theme';
@@ -10,9 +10,10 @@ import type { CardListProps } from './types';
 const INITIAL_CARDS = 10;
 const CARDS_PER_STEP = 10;
 
-// While the list moves, the cards let the pointer through: the page scrolled under a resting
-// pointer would otherwise find another card under it on every frame and send it hover events.
-// They take it again once the list has been still this long.
+// While the list moves, a still cover over it takes the pointer: the page scrolled under a
+// resting pointer would otherwise find another card under it on every frame and send it hover
+// events, and letting the pointer through the cards instead makes the browser search all of
+// them. The cover goes once the list has been still this long.
 const STILL_MS = 120;
 
 const styles = StyleSheet.create({
@@ -22,10 +23,13 @@ const styles = StyleSheet.create({
   list: { backgroundColor: color.WHITE },
 });
 
-/** Lets the pointer through `cards` while `scroller` scrolls, until it has been still a moment. */
-function usePointerThroughWhileScrolling(
+// Stuck to the top of the list's window, as tall as it, and taking no room in the content.
+const COVER: CSSProperties = { display: 'none', position: 'sticky', top: 0, zIndex: 1 };
+
+/** Shows `cover` over the list while `scroller` scrolls, until it has been still a moment. */
+function useCoverWhileScrolling(
   scroller: { current: ScrollView | null },
-  cards: { current: HTMLDivElement | null },
+  cover: { current: HTMLDivElement | null },
 ) {
   useEffect(() => {
     // The browser's scroll view answers its element (the tests' phone one, a number).
@@ -33,6 +37,17 @@ function usePointerThroughWhileScrolling(
     if (typeof node !== 'object' || node === null) return undefined;
     let lastScroll = 0;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    const show = (shown: boolean) => {
+      const element = cover.current;
+      if (!element) return;
+      if (shown) {
+        // The window's own height: never more than the content that scrolls under it.
+        const height = `${node.clientHeight}px`;
+        element.style.height = height;
+        element.style.marginBottom = `-${height}`;
+      }
+      element.style.display = shown ? 'block' : 'none';
+    };
     const settle = () => {
       const still = Date.now() - lastScroll;
       if (still < STILL_MS) {
@@ -40,12 +55,12 @@ function usePointerThroughWhileScrolling(
         return;
       }
       timer = null;
-      if (cards.current) cards.current.style.pointerEvents = '';
+      show(false);
     };
     const onScroll = () => {
       lastScroll = Date.now();
       if (timer !== null) return;
-      if (cards.current) cards.current.style.pointerEvents = 'none';
+      show(true);
       timer = setTimeout(settle, STILL_MS);
     };
     node.addEventListener('scroll', onScroll, { passive: true });
@@ -53,7 +68,7 @@ function usePointerThroughWhileScrolling(
       node.removeEventListener('scroll', onScroll);
       if (timer !== null) clearTimeout(timer);
     };
-  }, [scroller, cards]);
+  }, [scroller, cover]);
 }
 
 /**
@@ -76,8 +91,8 @@ export function CardList<T>({
 }: CardListProps<T>) {
   const drawn = useMountedLines(data.length, INITIAL_CARDS, CARDS_PER_STEP, listKey);
   const scroller = useRef<ScrollView>(null);
-  const cards = useRef<HTMLDivElement>(null);
-  usePointerThroughWhileScrolling(scroller, cards);
+  const cover = useRef<HTMLDivElement>(null);
+  useCoverWhileScrolling(scroller, cover);
   return (
     <ScrollView
       ref={scroller}
@@ -88,11 +103,12 @@ export function CardList<T>({
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
     >
+      <div ref={cover} style={COVER} aria-hidden data-testid={`${testID}-cover`} />
       {header}
       {data.length === 0 ? (
         empty
       ) : (
-        <div style={BLOCK} ref={cards}>
+        <div style={BLOCK}>
           {data.slice(0, drawn).map((card, index) => (
             <Line key={cardKey(card, index)} line={card} render={renderCard} />
           ))}

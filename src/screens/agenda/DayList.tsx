@@ -218,7 +218,7 @@ export default function DayList({ kind, progress = false, hideDays = false }: Da
   );
 
   return (
-    <Wrapper progress={busy || progress}>
+    <Wrapper progress={busy || progress} drawnBeneath={!progress}>
       <LineList<DayRow, DaySection>
         testID={kind.testID}
         sections={sections}
