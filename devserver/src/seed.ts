@@ -136,6 +136,12 @@ const currentDocuments: SeedDocument[] = [
   { title: 'Supplementary questions', code: '', category: 4, pages: 1, version: '1' },
 ];
 
+/** The events the seeded member has saved: one of yesterday, and the item on now. */
+export const savedEventTitles = [
+  'Report of the Business Committee',
+  'Mission and pastoral measure: general debate',
+];
+
 /** The document whose member's annotated copy was made on an older version. */
 export const versionedDocumentIndex = 1;
 
@@ -540,7 +546,7 @@ export async function seed(db: Db, config: DevServerConfig, now = new Date()): P
     const currentIds = writeDocuments(db, currentId, current, (i) =>
       i === 0 || i === 5 ? day(0) : i === 9 ? day(-1) : i === 6 ? day(1) : null,
     );
-    const currentEvents = writeSections(db, currentId, currentSections(day, now), currentIds, 1000);
+    writeSections(db, currentId, currentSections(day, now), currentIds, 1000);
 
     pastMeetingPlans.forEach((meeting, i) => {
       const id = insertMeeting({
@@ -567,7 +573,12 @@ export async function seed(db: Db, config: DevServerConfig, now = new Date()): P
     const saveEvent = db.prepare(
       'INSERT INTO saved_events (user_id, event_id, saved_at) VALUES (?, ?, ?)',
     );
-    for (const e of [currentEvents[2], currentEvents[5]]) saveEvent.run(memberUserId, e, at);
+    // Named, since the order of today's sections follows the hour of the seed.
+    const eventNamed = db.prepare('SELECT id FROM events WHERE meeting_id = ? AND title = ?');
+    for (const title of savedEventTitles) {
+      const { id } = eventNamed.get(currentId, title) as { id: number };
+      saveEvent.run(memberUserId, id, at);
+    }
     const saveDoc = db.prepare(
       'INSERT INTO saved_documents (user_id, document_id, saved_at) VALUES (?, ?, ?)',
     );

@@ -5,14 +5,20 @@ import { PDFDocument } from 'pdf-lib';
 
 import { dayFrom, localDay, localTime } from './dates';
 import { countNotes, withNotes } from './notes';
-import { currentSections } from './seed';
+import { currentSections, savedEventTitles } from './seed';
 import type { DevServer } from './server';
 import { api, apiKey, appToken, freshDir, startServer } from './testSupport';
 
 const data = async (server: DevServer, token: string, path: string) =>
   (await api(server, 'GET', path, undefined, token)).json().success.data;
 
-type Event = { eventId: number; eventDate: string; eventStartTime: string; eventEndTime: string };
+type Event = {
+  eventId: number;
+  eventTitle: string;
+  eventDate: string;
+  eventStartTime: string;
+  eventEndTime: string;
+};
 type Doc = {
   documentId: number;
   documentVersion: string;
@@ -38,6 +44,8 @@ describe('seed', () => {
       (e) => e.eventDate === localDay(now) && e.eventStartTime < time && time < e.eventEndTime,
     );
     assert.ok(onNow.length >= 1, 'an event is on now');
+    const saved = (events as (Event & { bookmarked: boolean })[]).filter((e) => e.bookmarked);
+    assert.deepEqual(saved.map((e) => e.eventTitle).sort(), [...savedEventTitles].sort());
     const flags = events as unknown as {
       isSpecialAgenda: number;
       timeShowOnAppLabel: string;
