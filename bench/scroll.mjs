@@ -5,9 +5,9 @@
 // Each run is a fresh signed-in load; the list is scrolled at a steady SPEED (scrollTop set
 // from the elapsed time in an animation-frame loop) and every frame interval is kept, with the
 // main thread's busy time over the scroll (the page's task time, CDP Performance metrics). For
-// the category of documents the pointer rests over the middle of the list, the app's and the
-// floor's alike, as a member's does who scrolls with the wheel: the page then finds what lies
-// under it after every scrolled frame and sends hover events.
+// the category of documents, and for the day a second time, the pointer rests over the middle
+// of the list, the app's and the floor's alike, as a member's does who scrolls with the wheel:
+// the page then finds what lies under it after every scrolled frame and sends hover events.
 import { addLargeCategory, LARGE_CATEGORY, removeLargeCategory } from './large-meeting.mjs';
 import { RUNS, WEB, instrumentedPage, launch, openAgenda, row, setLargeDay } from './lib.mjs';
 
@@ -160,6 +160,14 @@ export async function scroll() {
     cards: 304,
     html: EVENT_CARD,
   });
+  const dayPointed = await scrollPairs({
+    open: openAgenda,
+    selector: '[data-testid="agenda-list"]',
+    lastCard: 'event-900300-card',
+    cards: 304,
+    html: EVENT_CARD,
+    pointer: true,
+  });
   addLargeCategory(DOCUMENTS);
   let list;
   try {
@@ -175,8 +183,11 @@ export async function scroll() {
     removeLargeCategory();
   }
   const details = [];
-  if (day.unfinished)
-    details.push(`day scroll runs that did not reach the last card: ${day.unfinished}`);
+  if (day.unfinished + dayPointed.unfinished) {
+    details.push(
+      `day scroll runs that did not reach the last card: ${day.unfinished + dayPointed.unfinished}`,
+    );
+  }
   if (list.unfinished) {
     details.push(`document scroll runs that did not reach the last card: ${list.unfinished}`);
   }
@@ -188,6 +199,13 @@ export async function scroll() {
         day.app,
         day.floor,
         'floor: a static list of as many cards',
+      ),
+      row(
+        `the same day scrolled with the pointer resting over it: main-thread busy time`,
+        'ms',
+        dayPointed.appBusy,
+        dayPointed.floorBusy,
+        'floor: a static list of as many cards, the pointer over it',
       ),
       row(
         `scrolling a category of ${DOCUMENTS} documents to its end at ${RATE}x CPU: frames over 50 ms`,

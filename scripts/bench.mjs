@@ -6,7 +6,8 @@
 //   bundle     JS before the first screen: the app's web export beside a blank Expo app's
 //   start      signed-in start to the first agenda card; fonts fetched before the first drawing
 //   slowstart  the same start on a slow link (1.6 Mbit/s, 150 ms round trip, CDP throttling)
-//   scroll     scrolling a 300-event day at 4x CPU beside a static list of as many cards
+//   scroll     scrolling a 300-event day (the pointer away, then over it) and a category of
+//              500 documents at 4x CPU, each beside a static list of as many cards
 //   dayswitch  switching to that day at 4x CPU beside switching to the seeded day
 //   tabs       every tab visited ten times: JS heap and event listeners added per cycle
 //   editor     the editor opened and closed ten times: the same, and what stays behind

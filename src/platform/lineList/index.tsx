@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView } from 'react-native';
 
 import { BLOCK, Line, useMountedLines } from './mountedLines';
+import { ScrollCover, useScrollCover } from './scrollCover';
 import type { LineListProps, LinePlan, LineSection } from './types';
 
 // Nothing is virtualised here, so a line is only the unit in which rows are added: one row a
@@ -31,12 +32,15 @@ export function LineList<T, S extends LineSection<T>>({
   const total = sections.reduce((n, section) => n + 1 + section.data.length, 0);
   const list = sections.map((section) => section.key).join('\n');
   let room = useMountedLines(total, linePlan.initialLines, linePlan.linesPerBatch, list);
+  const { scroller, cover } = useScrollCover();
   return (
     <ScrollView
+      ref={scroller}
       testID={testID}
       refreshControl={refreshControl}
       contentContainerStyle={contentContainerStyle}
     >
+      <ScrollCover cover={cover} testID={testID} />
       {sections.length === 0
         ? empty
         : sections.map((section) => {

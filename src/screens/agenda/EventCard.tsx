@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextView } from '../../common/controls';
 import { Bookmark, Unbookmark, Location } from '../../common/icons';
 import { normalize } from '../../common/scaling';
 import { color, font } from '../../config/theme';
+import { CardPress } from '../../platform/cardList';
 import type { EventRecord } from '../../store/types';
 import { docCountText, isSpecial, itemText, timeTagText } from './logic/eventText';
 
@@ -48,7 +49,7 @@ function EventCard({
   return (
     // The whole card opens the event on a tap; for the keyboard and screen readers its content is
     // one button and the save icon another beside it, never one inside the other.
-    <Pressable
+    <CardPress
       testID={`${id}-card`}
       onPress={open}
       accessible={false}
@@ -57,7 +58,7 @@ function EventCard({
     >
       {special ? <View style={styles.specialBar} testID={`${id}-special`} /> : null}
       <View style={[styles.content, live ? styles.liveContent : styles.plainContent]}>
-        <Pressable onPress={open} accessibilityRole="button">
+        <CardPress onPress={open} accessibilityRole="button">
           {event.specialAgendaTitle ? (
             <TextView style={styles.specialTitle}>{event.specialAgendaTitle}</TextView>
           ) : null}
@@ -82,9 +83,9 @@ function EventCard({
               {[item, docs].filter(Boolean).join(' | ')}
             </TextView>
           </View>
-        </Pressable>
+        </CardPress>
         {showMark ? (
-          <Pressable
+          <CardPress
             testID={`${id}-bookmark`}
             accessibilityRole="button"
             accessibilityLabel={event.bookmarked ? 'Saved' : 'Not saved'}
@@ -94,10 +95,10 @@ function EventCard({
             style={styles.mark}
           >
             <Mark width={MARK_SIZE} height={MARK_SIZE} />
-          </Pressable>
+          </CardPress>
         ) : null}
       </View>
-    </Pressable>
+    </CardPress>
   );
 }
 
