@@ -78,6 +78,8 @@ test('saving an event shows "Event saved" and the server keeps it across a reloa
   });
   const place = await scrolled();
   expect(place).toBeGreaterThan(0);
+  // Once still, the list takes presses again.
+  await expect(page.getByTestId('agenda-list-cover')).toBeHidden();
   await mark.click();
   await expect(toast(page)).toHaveText('Event saved');
   await expect(mark).toHaveAttribute('aria-pressed', 'true');
